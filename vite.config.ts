@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { applyBuildSettingDefaults } from './scripts/build_settings.ts';
+
+applyBuildSettingDefaults();
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  name: string;
+};
+const src = fileURLToPath(new URL('./src', import.meta.url));
+// The stand-in service that `npm run dev` proxies to.
+const serviceOrigin = process.env.SERVICE_ORIGIN ?? 'http://127.0.0.1:8080';
+const proxied = ['/quillbase', '/quillstat', '/tools', '/screen', '/media', '/files', '/oss'];
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': src } },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_NAME__: JSON.stringify('Corvana parent'),
+  },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  server: {
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: serviceOrigin, changeOrigin: true }])),
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          setupFiles: ['./vitest.setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'service',
+          environment: 'node',
+          include: ['service/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
