@@ -1,1 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { MemoryScreen } from '@/platform/screen/memory_screen';
+import { screenSource } from '@/platform/screen/screen';
+
+// Component tests run on a frame of the design size, so one design unit is one CSS pixel.
+screenSource.set(new MemoryScreen());
