@@ -1,0 +1,99 @@
+// Change and value notifiers: an object with a set of listeners that it calls when it changes.
+// React components read them through useSyncExternalStore (useListenable, useValue).
+import { useSyncExternalStore } from 'react';
+
+export type Listener = () => void;
+
+export interface Listenable {
+  addListener(listener: Listener): void;
+  removeListener(listener: Listener): void;
+}
+
+/** A listener that throws is reported on its own; the others are still called. */
+function callSafely(listener: Listener): void {
+  try {
+    listener();
+  } catch (e) {
+    queueMicrotask(() => {
+      throw e;
+    });
+  }
+}
+
+export class ChangeNotifier implements Listenable {
+  private listeners = new Set<Listener>();
+  private notifications = 0;
+
+  /** Adding a listener twice keeps one subscription. */
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  /** Counts the notifications sent so far; what the hooks compare between renders. */
+  get notificationCount(): number {
+    return this.notifications;
+  }
+
+  /** Calls every listener subscribed at this moment, in the order they subscribed. */
+  notifyListeners(): void {
+    this.notifications++;
+    for (const l of [...this.listeners]) callSafely(l);
+  }
+
+  /** Drops all listeners. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  /** Stores the value and notifies, only when it differs from the stored one. */
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+function subscribeTo(notifier: Listenable): (l: Listener) => () => void {
+  return (l) => {
+    notifier.addListener(l);
+    return () => notifier.removeListener(l);
+  };
+}
+
+/** Re-renders the caller on every notification of `notifier`. */
+export function useListenable<N extends ChangeNotifier>(notifier: N): N {
+  useSyncExternalStore(
+    subscribeTo(notifier),
+    () => notifier.notificationCount,
+    () => notifier.notificationCount,
+  );
+  return notifier;
+}
+
+/** The current value of `notifier`; re-renders the caller when it changes. */
+export function useValue<T>(notifier: ValueNotifier<T>): T {
+  useSyncExternalStore(
+    subscribeTo(notifier),
+    () => notifier.notificationCount,
+    () => notifier.notificationCount,
+  );
+  return notifier.value;
+}

@@ -1,0 +1,52 @@
+// Draws the overlay above the navigator.
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { type AppOverlay, appOverlay, OVERLAY_FADE_MS, type OverlayItem } from './overlay';
+import './overlay.css';
+
+/** Re-renders the caller when the overlay changes; answers whether a modal item is open. */
+export function useOverlayModal(overlay: AppOverlay = appOverlay): boolean {
+  useSyncExternalStore(
+    (l) => overlay.subscribe(l),
+    () => overlay.changeCount,
+    () => overlay.changeCount,
+  );
+  return overlay.hasOpen;
+}
+
+function Item({ item, overlay, leaving }: { item: OverlayItem; overlay: AppOverlay; leaving: boolean }) {
+  return (
+    <div
+      className={`ov-item ov-${item.alignment}${leaving ? ' ov-leaving' : ''}`}
+      role={item.kind === 'dialog' ? 'dialog' : undefined}
+      aria-modal={item.kind === 'dialog' || undefined}
+      aria-busy={item.kind === 'loading' || undefined}
+      data-overlay={item.kind}
+    >
+      <div
+        className="ov-mask"
+        data-testid={`overlay-mask-${item.kind}`}
+        style={{ background: item.maskColor }}
+        onClick={() => overlay.maskTapped(item)}
+      />
+      <div className="ov-body">{item.element}</div>
+    </div>
+  );
+}
+
+export function OverlayHost({ overlay = appOverlay }: { overlay?: AppOverlay }): ReactNode {
+  useOverlayModal(overlay);
+  const items = [...overlay.items, ...overlay.leaving].sort((a, b) => a.id - b.id);
+  const toast = overlay.toastShown;
+  return (
+    <div className="ov-layer" style={{ ['--ov-ms' as string]: `${OVERLAY_FADE_MS}ms` }}>
+      {items.map((item) => (
+        <Item key={item.id} item={item} overlay={overlay} leaving={!overlay.items.includes(item)} />
+      ))}
+      {toast && (
+        <div className="ov-toast" role="status" key={toast.id}>
+          {toast.element}
+        </div>
+      )}
+    </div>
+  );
+}
