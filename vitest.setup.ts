@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { files } from '@/platform/files/files';
+import { MemoryFiles } from '@/platform/files/memory_files';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
+import { preferences } from '@/platform/preferences/preferences';
 import { MemoryScreen } from '@/platform/screen/memory_screen';
 import { screenSource } from '@/platform/screen/screen';
 
@@ -9,3 +13,7 @@ screenSource.set(new MemoryScreen());
 
 // Without Vitest's globals, Testing Library cannot register its own clean-up.
 afterEach(() => cleanup());
+
+// Unit tests keep preferences and folders in memory: each test file starts on a fresh install.
+files.set(new MemoryFiles());
+preferences.set(new MemoryPreferences());

@@ -9,3 +9,10 @@ export function appRootElement(): HTMLElement {
   document.body.appendChild(el);
   return el;
 }
+
+/** The page's own origin ("http://127.0.0.1:8080"); "" where the page has none (opaque schemes). */
+export function pageOrigin(): string {
+  if (typeof location === 'undefined') return '';
+  const origin = location.origin;
+  return origin && origin !== 'null' ? origin : '';
+}
