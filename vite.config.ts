@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { applyBuildSettingDefaults } from './scripts/build_settings.ts';
+import { configAsset } from './scripts/config_asset.ts';
 
 applyBuildSettingDefaults();
 
@@ -16,7 +17,7 @@ const serviceOrigin = process.env.SERVICE_ORIGIN ?? 'http://127.0.0.1:8080';
 const proxied = ['/quillbase', '/quillstat', '/tools', '/screen', '/media', '/files', '/oss'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), configAsset()],
   resolve: { alias: { '@': src } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
