@@ -2,26 +2,22 @@
 import { type ApiRequest, ok, refuse } from '../api';
 import { type RouteModule } from '../route_module';
 
-const schema = `
-CREATE TABLE IF NOT EXISTS visit_log (
+// Both logs begin with who sent them and from which device.
+const deviceColumns = `
   id INTEGER PRIMARY KEY,
   at INTEGER NOT NULL,
   user_id INTEGER,
   platform TEXT NOT NULL,
   identification TEXT NOT NULL,
   version TEXT NOT NULL,
-  model TEXT NOT NULL,
+  model TEXT NOT NULL`;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS visit_log (${deviceColumns},
   is_login INTEGER,
   operation INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS forward_log (
-  id INTEGER PRIMARY KEY,
-  at INTEGER NOT NULL,
-  user_id INTEGER,
-  platform TEXT NOT NULL,
-  identification TEXT NOT NULL,
-  version TEXT NOT NULL,
-  model TEXT NOT NULL,
+CREATE TABLE IF NOT EXISTS forward_log (${deviceColumns},
   operation INTEGER NOT NULL,
   activity_id INTEGER NOT NULL
 )`;
