@@ -7,6 +7,7 @@ import { http, type HttpRequest } from '@/platform/http/http';
 import { MemoryHttp, reply } from '@/platform/http/memory_http';
 import { MemoryPackageInfo } from '@/platform/package_info/memory_package_info';
 import { packageInfo } from '@/platform/package_info/package_info';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { fillAppHooks, resetAppHooks } from '@/util/app_hooks';
 import { D } from '@/util/device/d';
 import { recentLines } from '@/util/log_utils';
@@ -201,5 +202,29 @@ describe('the server environment', () => {
   ])('says %j is qa: %j', (origin, qa) => {
     DioBasic.baseUrl = origin;
     expect(DioBasic.isQA).toBe(qa);
+  });
+});
+
+describe('changeEnvironment', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    [null, 'https://api.example.test', false],
+    [6, 'https://pre.example.test', false],
+    [0, 'https://qa.example.test', true],
+    [7, 'https://api.example.test', false],
+  ])('points the pipeline at the origin of the stored environment %j', async (id, origin, qa) => {
+    vi.stubEnv('VITE_API_ORIGIN_ONLINE', 'https://api.example.test');
+    vi.stubEnv('VITE_API_ORIGIN_PRO', 'https://pre.example.test');
+    vi.stubEnv('VITE_API_ORIGIN_QA', 'https://qa.example.test');
+    // The origins are build settings, read once: take fresh modules that read the stubbed ones.
+    vi.resetModules();
+    const { preferences } = await import('@/platform/preferences/preferences');
+    const { MySharedPreferences } = await import('@/util/shared_preferences');
+    const { DioBasic } = await import('./dio_basic');
+    preferences.set(new MemoryPreferences(id === null ? {} : { environment: { type: 'int', value: id } }));
+    await MySharedPreferences.init();
+    DioBasic.changeEnvironment();
+    expect([DioBasic.baseUrl, DioBasic.isQA]).toEqual([origin, qa]);
   });
 });
