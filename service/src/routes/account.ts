@@ -271,8 +271,8 @@ async function checkCodeRequest(req: ApiRequest, fields: string[], withRiskToken
   if (fields.some((f) => f.trim() === '')) return refuse(400, '参数错误');
   if (field(req.body, 'secret') !== codeSignature(...fields)) return BAD_SIGNATURE;
   if (withRiskToken) {
-    const problem = checkRiskToken(req.headers['wtoken'], await req.c.req.text());
-    if (problem) return refuse(403, '风控校验未通过');
+    const verdict = checkRiskToken(req.db, req.headers['wtoken'], await req.c.req.text(), req.now);
+    if (!verdict.ok) return refuse(403, '风控校验未通过');
   }
   return null;
 }
