@@ -1,15 +1,10 @@
-// Helpers of the service tests: an in-process stand-in with a few route families, requests in the
-// app's forms, and the risk token and signature the app's code requests carry.
+// What the account tests add to the test client: tokens of other users, code requests sent as the
+// app sends them (the exact body text, its own headers, no token), the risk token and signature they
+// carry, and the codes the stand-in issued.
 import { createHash, randomBytes } from 'node:crypto';
-import { createService } from './app';
 import { type RouteModule } from './route_module';
 import { codeSignature } from './signing';
-
-export interface Reply {
-  status: number;
-  headers: Headers;
-  body: Record<string, unknown>;
-}
+import { testClient } from './test_client';
 
 /** A risk token as the browser's native-shell stand-in makes it for the exact body text. */
 export function riskTokenFor(bodyText: string): string {
@@ -23,40 +18,20 @@ export function smsCodeBody(dialCode: string, mobile: string): string {
 }
 
 export async function standIn(modules: RouteModule[]) {
-  const service = await createService({ dbPath: ':memory:', test: true, quiet: true, modules });
-  const send = async (path: string, init: RequestInit): Promise<Reply> => {
-    const res = await service.app.request(path, init);
-    const text = await res.text();
-    let body: Record<string, unknown> = {};
-    try {
-      body = JSON.parse(text) as Record<string, unknown>;
-    } catch {
-      body = { text };
-    }
-    return { status: res.status, headers: res.headers, body };
-  };
-  const headersOf = (token?: string, extra: Record<string, string> = {}) => ({
-    'content-type': 'application/json',
-    ...(token === undefined ? {} : { token }),
-    ...extra,
-  });
+  const t = await testClient(modules);
   return {
-    service,
-    state: service.state,
-    db: service.db,
-    /** POST with a JSON body (an object, or the exact text). */
-    post: (path: string, body: unknown = {}, token?: string, headers: Record<string, string> = {}) =>
-      send(path, {
+    ...t,
+    /** A POST of the exact body text with the request's own headers and no "token". */
+    postText: async (path: string, text: string, headers: Record<string, string> = {}) => {
+      const res = await t.service.app.request(`http://127.0.0.1:8080${path}`, {
         method: 'POST',
-        headers: headersOf(token, headers),
-        body: typeof body === 'string' ? body : JSON.stringify(body),
-      }),
-    get: (path: string, query: Record<string, string | number> = {}, token?: string) => {
-      const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-      return send(q ? `${path}?${q}` : path, { method: 'GET', headers: headersOf(token) });
+        headers: { 'content-type': 'application/json', ...headers },
+        body: text,
+      });
+      return { status: res.status, body: (await res.json()) as Record<string, unknown> };
     },
-    token: async (userId: number) => {
-      const res = await service.app.request('/__control/token', {
+    tokenOf: async (userId: number) => {
+      const res = await t.service.app.request('/__control/token', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ userId }),
@@ -64,7 +39,7 @@ export async function standIn(modules: RouteModule[]) {
       return ((await res.json()) as { token: string }).token;
     },
     /** The last code issued for a target. */
-    lastCode: (target: string) => service.state.codes.filter((c) => c.target === target).at(-1)?.code,
+    lastCode: (target: string) => t.state.codes.filter((c) => c.target === target).at(-1)?.code,
   };
 }
 

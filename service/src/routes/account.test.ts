@@ -9,7 +9,7 @@ const device = { source: 'app', loginSource: 3, identification: 'dev-1', deviceM
 
 async function sendSms(t: StandIn, path: string, dialCode = '86', mobile = DEMO_PARENT.mobile) {
   const text = smsCodeBody(dialCode, mobile);
-  return t.post(path, text, undefined, { wToken: riskTokenFor(text) });
+  return t.postText(path, text, { wToken: riskTokenFor(text) });
 }
 
 async function smsLogin(t: StandIn, mobile = DEMO_PARENT.mobile) {
@@ -118,7 +118,7 @@ describe('SMS codes and the SMS log-in', () => {
     const headers: Record<string, string> = {};
     if (wToken === 'own') headers.wToken = riskTokenFor(text);
     else if (wToken) headers.wToken = wToken;
-    const res = await t.post('/quillbase/cUser/sendVerificationCodeFromApp/v2', text, undefined, headers);
+    const res = await t.postText('/quillbase/cUser/sendVerificationCodeFromApp/v2', text, headers);
     expect(res.body).toMatchObject({ message });
     expect(res.body.errcode).not.toBe(0);
     expect(t.state.codes).toHaveLength(0);
@@ -129,8 +129,8 @@ describe('SMS codes and the SMS log-in', () => {
     const text = smsCodeBody('86', DEMO_PARENT.mobile);
     const wToken = riskTokenFor(text);
     const path = '/quillbase/cUser/sendVerificationCodeFromApp/v2';
-    expect((await t.post(path, text, undefined, { wToken })).body.errcode).toBe(0);
-    expect((await t.post(path, text, undefined, { wToken })).body.message).toBe('风控校验未通过');
+    expect((await t.postText(path, text, { wToken })).body.errcode).toBe(0);
+    expect((await t.postText(path, text, { wToken })).body.message).toBe('风控校验未通过');
   });
 
   it('issues e-mail codes for a signed address, without a risk token', async () => {
@@ -220,17 +220,19 @@ describe('passwords', () => {
 
   it('changes the password of the logged-in parent only with the right old digest', async () => {
     const t = await standIn([account]);
-    const token = await t.token(1);
+    const token = await t.tokenOf(1);
     const path = '/quillbase/user/resetPwd';
     const wrong = await t.post(
       path,
       { oldPassword: passwordDigest('x'), newPassword: passwordDigest('n') },
+      {},
       token,
     );
     expect(wrong.body).toMatchObject({ errcode: 401, message: '原密码错误' });
     const right = await t.post(
       path,
       { oldPassword: passwordDigest(DEMO_PASSWORD), newPassword: passwordDigest('n') },
+      {},
       token,
     );
     expect(right.body.errcode).toBe(0);
@@ -256,7 +258,7 @@ describe('main-device codes', () => {
 describe('the logged-in account', () => {
   it('lists the two demo students with their fields and absolute avatar address', async () => {
     const t = await standIn([account]);
-    const res = await t.get('/quillbase/cUser/selectCStudsByUser', {}, await t.token(1));
+    const res = await t.get('/quillbase/cUser/selectCStudsByUser', {}, await t.tokenOf(1));
     const data = res.body.data as { isCompleteInfo: number; studentList: Record<string, unknown>[] };
     expect(data.isCompleteInfo).toBe(1);
     expect(data.studentList.map((s) => [s.id, s.nickname, s.currentStudent, s.parentId])).toEqual([
@@ -264,7 +266,7 @@ describe('the logged-in account', () => {
       [102, 'Leo', false, 1],
     ]);
     expect(data.studentList[0]).toMatchObject({
-      header: 'http://localhost/media/avatar/mia.svg',
+      header: 'http://127.0.0.1:8080/media/avatar/mia.svg',
       gender: 1,
       expectDayList: [2, 4, 6],
       expectTimeList: [18, 19],
@@ -274,17 +276,17 @@ describe('the logged-in account', () => {
 
   it('edits a student of the parent and refuses another parent’s student', async () => {
     const t = await standIn([account]);
-    const token = await t.token(1);
+    const token = await t.tokenOf(1);
     const edit = { id: 102, nickname: 'Leo W', header: 'http://x/a.png', birthday: 1500000000000, gender: 0 };
-    expect((await t.post('/quillbase/cUser/compeleteInfo', edit, token)).body.errcode).toBe(0);
+    expect((await t.post('/quillbase/cUser/compeleteInfo', edit, {}, token)).body.errcode).toBe(0);
     const list = await t.get('/quillbase/cUser/selectCStudsByUser', {}, token);
     expect((list.body.data as { studentList: unknown[] }).studentList[1]).toMatchObject({
       nickname: 'Leo W',
       header: 'http://x/a.png',
       birthday: 1500000000000,
     });
-    const tutor = await t.token(2);
-    expect((await t.post('/quillbase/cUser/compeleteInfo', edit, tutor)).body).toMatchObject({
+    const tutor = await t.tokenOf(2);
+    expect((await t.post('/quillbase/cUser/compeleteInfo', edit, {}, tutor)).body).toMatchObject({
       errcode: 404,
       message: '学员不存在',
     });
@@ -292,7 +294,7 @@ describe('the logged-in account', () => {
 
   it('answers the point balance of the logged-in user only', async () => {
     const t = await standIn([account]);
-    const token = await t.token(1);
+    const token = await t.tokenOf(1);
     expect((await t.get('/quillbase/point/getCUserPoint', { userId: 1 }, token)).body.data).toEqual({
       withdrawPoints: 1200,
       noWithdrawPoints: 300,
@@ -303,14 +305,14 @@ describe('the logged-in account', () => {
 
   it('logs out by revoking the token', async () => {
     const t = await standIn([account]);
-    const token = await t.token(1);
+    const token = await t.tokenOf(1);
     expect((await t.get('/quillbase/user/loginOut', {}, token)).body.errcode).toBe(0);
     expect((await t.get('/quillbase/cUser/selectCStudsByUser', {}, token)).body.errcode).toBe(1001);
   });
 
   it('cancels the account: its tokens die, the password no longer logs in, the phone registers anew', async () => {
     const t = await standIn([account]);
-    const token = await t.token(1);
+    const token = await t.tokenOf(1);
     expect((await t.get('/quillbase/cUser/cancelAccount', {}, token)).body.errcode).toBe(0);
     expect((await t.get('/quillbase/user/getUserByLogin', {}, token)).body.errcode).toBe(1001);
     expect((await passwordLogin(t, passwordDigest(DEMO_PASSWORD))).body.errcode).toBe(401);
@@ -327,7 +329,7 @@ describe('the logged-in account', () => {
     ['GET', '/quillbase/user/getUserByLogin'],
   ])('%s %s answers 1001 without a live token', async (method, path) => {
     const t = await standIn([account]);
-    const res = method === 'GET' ? await t.get(path, {}, 'stale') : await t.post(path, {}, 'stale');
+    const res = method === 'GET' ? await t.get(path, {}, 'stale') : await t.post(path, {}, {}, 'stale');
     expect(res.body.errcode).toBe(1001);
   });
 });

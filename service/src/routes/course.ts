@@ -116,7 +116,7 @@ interface LessonData {
   roomSerial: string;
 }
 
-interface LessonRow {
+export interface LessonRow {
   clazz_student_id: number;
   clazz_id: number;
   student_id: number;
@@ -486,7 +486,7 @@ function lessonOf(req: ApiRequest, where: string, ...args: unknown[]): LessonRow
     LessonRow | undefined;
 }
 
-function lessonJson(req: ApiRequest, row: LessonRow): Record<string, unknown> {
+export function lessonJson(req: ApiRequest, row: LessonRow): Record<string, unknown> {
   const d = JSON.parse(row.data) as LessonData;
   return {
     teachLanguage: d.teachLanguage,

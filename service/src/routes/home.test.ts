@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { standIn } from '../testing';
+import account from './account';
+import course from './course';
 import home from './home';
 import startup from './startup';
 
 const setup = async () => {
   const t = await standIn([startup, home]);
-  return { ...t, parent: await t.token(1) };
+  return { ...t, parent: t.token };
 };
 
 describe('start-up data', () => {
@@ -25,14 +27,17 @@ describe('start-up data', () => {
         [1, 0, null],
         [1, 1, null],
       ]);
-      expect(list[0]!.bannerPicture).toBe('http://localhost/media/banner/banner_invite.svg');
-      expect(list[1]!.jumpPicture).toBe('http://localhost/media/banner/banner_method_detail.svg');
+      expect(list[0]!.bannerPicture).toBe('http://127.0.0.1:8080/media/banner/banner_invite.svg');
+      expect(list[1]!.jumpPicture).toBe('http://127.0.0.1:8080/media/banner/banner_method_detail.svg');
     },
   );
 
   it('answers logged-out visitors only the pop-ups meant for everybody', async () => {
     const t = await setup();
-    const out = (await t.get('/quillstat/user/getAppActiveInfo')).body.data as Record<string, unknown>[];
+    const out = (await t.get('/quillstat/user/getAppActiveInfo', {}, null)).body.data as Record<
+      string,
+      unknown
+    >[];
     expect(out.map((p) => p.id)).toEqual([1]);
     const mine = (await t.get('/quillstat/user/getAppActiveInfo', { studentId: 101 }, t.parent)).body
       .data as Record<string, unknown>[];
@@ -42,14 +47,14 @@ describe('start-up data', () => {
       [3, 2, 1, 1],
     ]);
     expect(mine[0]).toMatchObject({
-      popPicture: 'http://localhost/media/ads/pop_home.svg',
+      popPicture: 'http://127.0.0.1:8080/media/ads/pop_home.svg',
       pageList: [
         {
           pageSkipType: 1,
-          pagePicture: 'http://localhost/media/ads/page_home.svg',
+          pagePicture: 'http://127.0.0.1:8080/media/ads/page_home.svg',
           buttonList: [
             { buttonContent: '我知道了', buttonSkipType: 0 },
-            { buttonSkipType: 1, buttonSkipLink: 'http://localhost/media/web/term_gift.html' },
+            { buttonSkipType: 1, buttonSkipLink: 'http://127.0.0.1:8080/media/web/term_gift.html' },
           ],
         },
       ],
@@ -119,12 +124,30 @@ describe('start-up data', () => {
     ],
   ])('%s takes a complete report and refuses an incomplete one', async (path, body, spoil) => {
     const t = await setup();
-    expect((await t.post(path, body, t.parent)).body.errcode).toBe(0);
-    expect((await t.post(path, { ...body, ...spoil, identification: '' }, t.parent)).body.errcode).toBe(400);
+    expect((await t.post(path, body, {}, t.parent)).body.errcode).toBe(0);
+    expect((await t.post(path, { ...body, ...spoil, identification: '' }, {}, t.parent)).body.errcode).toBe(
+      400,
+    );
   });
 });
 
 describe('home data', () => {
+  it('answers the current student’s last ended lesson and next lesson, and refuses another parent’s student', async () => {
+    const t = await standIn([account, course, startup, home]);
+    const pre = (await t.get('/quillbase/clazzStudent/today/getPre', { studentId: 101 })).body.data as Record<
+      string,
+      number
+    >;
+    const after = (await t.get('/quillbase/clazzStudent/today/getAfter', { studentId: 101 })).body
+      .data as Record<string, number>;
+    const now = t.state.now();
+    expect(pre.startTime + pre.duration * 60_000).toBeLessThanOrEqual(now);
+    expect(after.startTime + after.duration * 60_000).toBeGreaterThan(now);
+    expect(after).toMatchObject({ clazzId: expect.any(Number), isTrial: expect.any(Number) });
+    const other = await t.get('/quillbase/clazzStudent/today/getPre', { studentId: 101 }, await t.tokenOf(2));
+    expect(other.body).toMatchObject({ errcode: 403, message: '学员不存在' });
+  });
+
   it.each([
     [0, ['每日练习', '上传截图', '分享有礼', '免费试听', '官方网站']],
     [3, ['Daily practice', 'Upload screenshot', 'Share rewards', 'Free trial', 'Website']],
@@ -138,17 +161,21 @@ describe('home data', () => {
       [3, '2'],
       [3, '4'],
       [3, '5'],
-      [1, 'http://localhost/media/web/trial.html'],
+      [1, 'http://127.0.0.1:8080/media/web/trial.html'],
       [2, 'https://www.corvana.example/'],
     ]);
-    expect(tiles[0]).toMatchObject({ lang, del: 0, iconUrl: 'http://localhost/media/tile/practice.svg' });
+    expect(tiles[0]).toMatchObject({
+      lang,
+      del: 0,
+      iconUrl: 'http://127.0.0.1:8080/media/tile/practice.svg',
+    });
   });
 
   it('draws the newcomer gift pack once', async () => {
     const t = await setup();
     const status = () => t.get('/quillbase/business/user/parent/operationStatus', {}, t.parent);
     expect((await status()).body.data).toEqual({ newcomerPackStatus: 0, activityType: 1 });
-    const draw = () => t.post('/quillbase/business/user/parent/drawNewcomerPack', {}, t.parent);
+    const draw = () => t.post('/quillbase/business/user/parent/drawNewcomerPack', {}, {}, t.parent);
     expect((await draw()).body.errcode).toBe(0);
     expect((await status()).body.data).toEqual({ newcomerPackStatus: 1, activityType: 1 });
     expect((await draw()).body).toMatchObject({ errcode: 409, message: '新人礼包已领取' });
@@ -161,9 +188,9 @@ describe('home data', () => {
       unknown
     >[];
     expect(list.map((x) => x.languageVersion)).toEqual(['zh-CN', 'zh-HK', 'en-US', 'ja-JP', 'ko-KR']);
-    expect(list[2]!.picture).toBe('http://localhost/media/course_system/en-US.svg');
+    expect(list[2]!.picture).toBe('http://127.0.0.1:8080/media/course_system/en-US.svg');
     expect((await t.get('/quillbase/user/tessel/chatWindow/get', {}, t.parent)).body.data).toBe(
-      'http://localhost/media/web/chat.html',
+      'http://127.0.0.1:8080/media/web/chat.html',
     );
   });
 
@@ -200,20 +227,20 @@ describe('home data', () => {
   it('keeps one group code per parent', async () => {
     const t = await setup();
     const path = '/quillbase/business/operation/activity/grouppurchase/manage/addGroupCode';
-    const first = (await t.post(path, {}, t.parent)).body.data as {
+    const first = (await t.post(path, {}, {}, t.parent)).body.data as {
       groupCode: string;
       landingPageUrl: string;
     };
     expect(first.groupCode).toMatch(/^GP0001/);
-    expect(first.landingPageUrl).toBe('http://localhost/media/web/group.html');
-    expect((await t.post(path, {}, t.parent)).body.data).toEqual(first);
+    expect(first.landingPageUrl).toBe('http://127.0.0.1:8080/media/web/group.html');
+    expect((await t.post(path, {}, {}, t.parent)).body.data).toEqual(first);
   });
 
   it('makes a short landing link for a poster id only', async () => {
     const t = await setup();
     const path = '/quillbase/landing/user/generate/url/link';
     expect((await t.get(path, { posterId: 7 }, t.parent)).body.data).toBe(
-      'http://localhost/media/web/landing.html?p=7&u=1',
+      'http://127.0.0.1:8080/media/web/landing.html?p=7&u=1',
     );
     expect((await t.get(path, { posterId: '7 OR 1' }, t.parent)).body).toMatchObject({ errcode: 400 });
   });
@@ -230,7 +257,7 @@ describe('home data', () => {
     expect(await data('getLoveHeartNumStatus')).toBe(false);
     expect(
       (await t.get('/quillbase/business/user/parent/ruleConfigPictureUrlGet', {}, t.parent)).body.data,
-    ).toBe('http://localhost/media/share/rules.svg');
+    ).toBe('http://127.0.0.1:8080/media/share/rules.svg');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { type Api, ok, refuse } from '../api';
 import { type Db } from '../db';
 import { absolute } from '../media';
 import { type RouteModule } from '../route_module';
+import { type LessonRow, lessonJson } from './course';
 
 /** Tile labels by the tiles' "lang" (0 zh-CN, 1 zh-HK, 2 ja-JP, 3 en-US, 4 ko-KR). */
 const TILE_NAMES: Record<number, [string, string, string, string, string]> = {
@@ -158,6 +159,28 @@ function inviteRecords(db: Db, userId: number, viaGroup: boolean) {
 
 function register(api: Api): void {
   const user = { auth: 'user' } as const;
+
+  // The recent-lesson card: the student's last lesson that has ended, and the next one that has not.
+  for (const [name, pick] of [
+    ['getPre', 'start_time + duration * 60000 <= ? ORDER BY start_time DESC'],
+    ['getAfter', 'start_time + duration * 60000 > ? ORDER BY start_time ASC'],
+  ] as const) {
+    api.get(
+      `/quillbase/clazzStudent/today/${name}`,
+      (req) => {
+        const studentId = Number(req.query.studentId);
+        const own = req.db
+          .prepare('SELECT 1 FROM student WHERE id = ? AND parent_id = ?')
+          .get(studentId, req.userId);
+        if (!own) return refuse(403, '学员不存在');
+        const row = req.db
+          .prepare(`SELECT * FROM lesson WHERE student_id = ? AND parent_id = ? AND ${pick} LIMIT 1`)
+          .get(studentId, req.userId, req.now) as LessonRow | undefined;
+        return ok(row ? lessonJson(req, row) : null);
+      },
+      user,
+    );
+  }
 
   api.get(
     '/quillbase/business/operation/quickAccessArea/getConfigListByLang',
