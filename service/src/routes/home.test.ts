@@ -134,12 +134,10 @@ describe('start-up data', () => {
 describe('home data', () => {
   it('answers the current student’s last ended lesson and next lesson, and refuses another parent’s student', async () => {
     const t = await standIn([account, course, startup, home]);
-    const pre = (await t.get('/quillbase/clazzStudent/today/getPre', { studentId: 101 })).body.data as Record<
-      string,
-      number
-    >;
+    type Slot = { startTime: number; duration: number };
+    const pre = (await t.get('/quillbase/clazzStudent/today/getPre', { studentId: 101 })).body.data as Slot;
     const after = (await t.get('/quillbase/clazzStudent/today/getAfter', { studentId: 101 })).body
-      .data as Record<string, number>;
+      .data as Slot;
     const now = t.state.now();
     expect(pre.startTime + pre.duration * 60_000).toBeLessThanOrEqual(now);
     expect(after.startTime + after.duration * 60_000).toBeGreaterThan(now);
