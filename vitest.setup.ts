@@ -5,6 +5,8 @@ import { files } from '@/platform/files/files';
 import { MemoryFiles } from '@/platform/files/memory_files';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { preferences } from '@/platform/preferences/preferences';
+import { MemorySqlite } from '@/platform/sqlite/memory_sqlite';
+import { sqlite } from '@/platform/sqlite/sqlite';
 import { MemoryScreen } from '@/platform/screen/memory_screen';
 import { screenSource } from '@/platform/screen/screen';
 
@@ -14,6 +16,8 @@ screenSource.set(new MemoryScreen());
 // Without Vitest's globals, Testing Library cannot register its own clean-up.
 afterEach(() => cleanup());
 
-// Unit tests keep preferences and folders in memory: each test file starts on a fresh install.
+// Unit tests keep preferences, folders and the database in memory: each test file starts on a fresh
+// install.
 files.set(new MemoryFiles());
 preferences.set(new MemoryPreferences());
+sqlite.set(new MemorySqlite());

@@ -5,5 +5,9 @@ import { appRootElement } from './platform/dom/dom';
 import { TEST_BUILD } from './platform/test_surface/test_surface';
 import './resource/app.css';
 
+// Test builds let browser tests reach the stored data; production builds leave this out.
+if (import.meta.env.MODE === 'test')
+  void import('./util/core_data_test_surface').then((m) => m.exposeCoreData());
+
 createRoot(appRootElement()).render(<BootScreen />);
 if (TEST_BUILD) void runBootProbe();

@@ -1,0 +1,188 @@
+// The app's SQLite file "my_db.db": SMS-code request times (one code per 60 s across the app),
+// local event marks (show a prompt once today, this week or ever) and a cache of poster short links.
+// Every value is bound as a parameter; the time bounds are computed here from the app's clock.
+import { devLog } from '@/platform/dev_log/dev_log';
+import { sqlite, type SqlConnection, type SqlRow } from '@/platform/sqlite/sqlite';
+import { appHooks } from '@/util/app_hooks';
+import { i18n } from '@/util/app_util';
+import { debug, error, info } from '@/util/log_utils';
+
+export const DB_FILE = 'my_db.db';
+/** One SMS code per this many milliseconds, across the whole app. */
+export const SMS_INTERVAL_MS = 60_000;
+/** Poster short links are reused for this many UTC days. */
+export const POSTER_CACHE_DAYS = 25;
+
+const CREATE_TABLES = [
+  'CREATE TABLE IF NOT EXISTS sms_record (ID INTEGER PRIMARY KEY AUTOINCREMENT, create_time DATETIME, type INT(2))',
+  'CREATE TABLE IF NOT EXISTS bury_point (ID INTEGER PRIMARY KEY AUTOINCREMENT, userId INTEGER, name TEXT, create_time DATETIME, source INTEGER)',
+  'CREATE TABLE IF NOT EXISTS poster (ID INTEGER PRIMARY KEY AUTOINCREMENT, create_time DATETIME, url TEXT, poster_id INT(8), original_url TEXT, landingUrl TEXT)',
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The UTC date-time text "YYYY-MM-DD HH:MM:SS" of epoch milliseconds. */
+export function utcDateTimeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/** The UTC date text "YYYY-MM-DD" of the day `days` before the UTC date of `ms`. */
+function utcDateDaysBefore(ms: number, days: number): string {
+  const d = new Date(ms);
+  const day = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() - days));
+  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`;
+}
+
+/** [start, end) in epoch ms of the local day of `ms`, or of its local week from Monday 00:00. */
+function localWindow(ms: number, kind: 'day' | 'week'): [number, number] {
+  const d = new Date(ms);
+  const first = kind === 'day' ? d.getDate() : d.getDate() - ((d.getDay() + 6) % 7);
+  const length = kind === 'day' ? 1 : 7;
+  return [
+    new Date(d.getFullYear(), d.getMonth(), first).getTime(),
+    new Date(d.getFullYear(), d.getMonth(), first + length).getTime(),
+  ];
+}
+
+export interface BuryQuery {
+  /** Only marks of the current local day (when `onlyOne` is false); else of the current local week. */
+  isToday?: boolean;
+  /** A mark made at any time counts. */
+  onlyOne?: boolean;
+}
+
+export class SqlHelper {
+  /** The one connection of the app, set by `init()`; it outlives an app restart. */
+  static db: SqlConnection | null = null;
+
+  /** A new helper on every call; all of them share `db`. */
+  static get instance(): SqlHelper {
+    return new SqlHelper();
+  }
+
+  // The prefix of the database's log lines.
+  // i18n-ignore-next-line
+  readonly tag = '【数据库操作】';
+
+  private get connection(): SqlConnection {
+    if (!SqlHelper.db) throw new Error('the database is not open');
+    return SqlHelper.db;
+  }
+
+  /** Opens the file and creates the tables that are missing; a failed creation is logged and passed over. */
+  async init(): Promise<void> {
+    SqlHelper.db = await sqlite.get().open(DB_FILE);
+    debug(`${this.tag} sqlite数据库初始化`);
+    for (const statement of CREATE_TABLES) {
+      try {
+        await SqlHelper.db.run(statement);
+      } catch (e) {
+        error(`数据库执行错误 ${String(e)}`);
+      }
+    }
+  }
+
+  /** Records that an SMS code was requested now. */
+  async addSmsRecordData(): Promise<void> {
+    await this.connection.run('INSERT INTO sms_record (create_time, type) VALUES (?, ?)', [Date.now(), 0]);
+  }
+
+  /**
+   * The SMS record (at most one) made in the last 60 seconds. Only records between 0 and 60 s old
+   * count: one dated ahead of the clock (a clock set back) does not block codes.
+   */
+  async requireSmsRecord60Data(now = Date.now()): Promise<SqlRow[]> {
+    return this.connection.select(
+      'SELECT * FROM sms_record WHERE ? - create_time >= 0 AND ? - create_time < ? LIMIT 1',
+      [now, now, SMS_INTERVAL_MS],
+    );
+  }
+
+  /**
+   * Whether a new SMS code may be requested now. When one was requested less than 60 s ago, toasts
+   * how many seconds are left (0 to 60) and answers false.
+   */
+  async dbCheck60(): Promise<boolean> {
+    const now = Date.now();
+    const rows = await this.requireSmsRecord60Data(now);
+    info(`${this.tag} 验证码信息:${rows.length}`);
+    const row = rows[0];
+    if (row) {
+      const wait = Math.trunc((Number(row.create_time) - now + SMS_INTERVAL_MS) / 1000);
+      if (wait > 0) {
+        info(`${this.tag} 验证码信息:未到60s`);
+        appHooks.toast(i18n('稍后再试').replaceAll('{gap}', String(wait)));
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** Records a mark named `name` now. */
+  async addBuryData(name: string): Promise<void> {
+    await this.connection.run(
+      'INSERT INTO bury_point (userId, name, create_time, source) VALUES (?, ?, ?, ?)',
+      [null, name, Date.now(), 0],
+    );
+  }
+
+  /** The marks named `name` of today (default), of this week, or of any time (`onlyOne`). */
+  async requireBuryData(
+    name: string,
+    { isToday = true, onlyOne = false }: BuryQuery = {},
+  ): Promise<SqlRow[]> {
+    let sql = 'SELECT ID AS id, create_time, name FROM bury_point WHERE name = ?';
+    const bind: (string | number)[] = [name];
+    if (!onlyOne) {
+      sql += ' AND create_time >= ? AND create_time < ?';
+      bind.push(...localWindow(Date.now(), isToday ? 'day' : 'week'));
+    }
+    const rows = await this.connection.select(sql, bind);
+    info(`查询事件${name} 事件长度:${rows.length}`);
+    return rows;
+  }
+
+  /** Caches the short link of a poster. */
+  async insertPoster(posterId: number, url: string, landingUrl: string, originalUrl: string): Promise<void> {
+    await this.connection.run(
+      'INSERT INTO poster (create_time, url, poster_id, landingUrl, original_url) VALUES (?, ?, ?, ?, ?)',
+      [utcDateTimeText(Date.now()), url, posterId, landingUrl, originalUrl],
+    );
+  }
+
+  /** The cached short link of a poster from the last 25 UTC days; null when none. */
+  async requirePosterUrl(posterId: number, originalUrl: string, landingUrl: string): Promise<string | null> {
+    const rows = await this.connection.select(
+      'SELECT * FROM poster WHERE poster_id = ? AND original_url = ? AND landingUrl = ? AND create_time >= ?',
+      [posterId, originalUrl, landingUrl, utcDateDaysBefore(Date.now(), POSTER_CACHE_DAYS)],
+    );
+    info(`查询结果${JSON.stringify(rows)}`);
+    const url = rows[0]?.url;
+    return typeof url === 'string' ? url : null;
+  }
+
+  /** Writes the whole poster cache to the developer console. */
+  async requirePoster(): Promise<void> {
+    const out = devLog.get();
+    for (const row of await this.connection.select('SELECT * FROM poster')) {
+      out.write('Record:');
+      for (const [column, value] of Object.entries(row)) out.write(`---------${column}: ${String(value)}`);
+      out.write('------------------');
+    }
+  }
+
+  // The same operations on the class, for callers that do not take an instance.
+  static init = () => SqlHelper.instance.init();
+  static addSmsRecordData = () => SqlHelper.instance.addSmsRecordData();
+  static requireSmsRecord60Data = () => SqlHelper.instance.requireSmsRecord60Data();
+  static dbCheck60 = () => SqlHelper.instance.dbCheck60();
+  static addBuryData = (name: string) => SqlHelper.instance.addBuryData(name);
+  static requireBuryData = (name: string, query?: BuryQuery) =>
+    SqlHelper.instance.requireBuryData(name, query);
+  static insertPoster = (posterId: number, url: string, landingUrl: string, originalUrl: string) =>
+    SqlHelper.instance.insertPoster(posterId, url, landingUrl, originalUrl);
+  static requirePosterUrl = (posterId: number, originalUrl: string, landingUrl: string) =>
+    SqlHelper.instance.requirePosterUrl(posterId, originalUrl, landingUrl);
+  static requirePoster = () => SqlHelper.instance.requirePoster();
+}
