@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentStr18 } from '@/i18n/current_table';
 import { Str18 } from '@/i18n/str18';
-import { DateTimeUtil, setInterfaceLanguageReader } from './date_time_util';
+import { AppModel, LanguageType } from '@/model/app_model';
+import { DateTimeUtil } from './date_time_util';
 
 const DAY = 86_400_000;
 
 async function useLanguage(localeName: string | null): Promise<void> {
   if (localeName === null) {
     setCurrentStr18(null);
-    setInterfaceLanguageReader(() => 'zh_CN');
+    AppModel.language = LanguageType.SIMPLIFIED;
     return;
   }
   const [languageCode, countryCode] = localeName.split('_') as [string, string];
   setCurrentStr18(await Str18.load({ languageCode, countryCode }));
-  setInterfaceLanguageReader(() => localeName);
+  AppModel.language = LanguageType.fromLocaleName(localeName);
 }
 
 afterEach(() => useLanguage(null));

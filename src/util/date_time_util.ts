@@ -1,5 +1,6 @@
 // The date and time texts of every screen. The service sends epoch milliseconds; screens show them
 // in the device's local time.
+import { isEnglish } from '@/model/app_model';
 import { i18n } from '@/util/app_util';
 
 const DAY_MS = 86_400_000;
@@ -8,17 +9,6 @@ const MONTH_MS = 30 * DAY_MS;
 const MINUTE_MS = 60_000;
 const MONTH_WORD = '月';
 const DAY_WORD = '日';
-
-/** The locale name of the interface language ("zh_CN", "en_US", ...). */
-export type LanguageReader = () => string;
-
-// Simplified Chinese until the app model hands over its class-wide language.
-let interfaceLanguage: LanguageReader = () => 'zh_CN';
-
-/** The app model tells the date texts where to read the interface language (English differs). */
-export function setInterfaceLanguageReader(reader: LanguageReader): void {
-  interfaceLanguage = reader;
-}
 
 const two = (n: number) => DateTimeUtil.amendString(n);
 const hourMinute = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
@@ -35,12 +25,12 @@ function lessonTime(start: Date, end: Date | null): string {
   const weekday = i18n(DateTimeUtil.weeks[(start.getDay() + 6) % 7]!);
   const from = hourMinute(start);
   const span = end ? `${from}~${hourMinute(end)}` : from;
-  if (interfaceLanguage() !== 'en_US') {
+  if (!isEnglish()) {
     const date = two(start.getMonth() + 1) + i18n(MONTH_WORD) + two(start.getDate()) + i18n(DAY_WORD);
     return `${date}/${weekday} ${span}`;
   }
   // English: "14:00-14:45 PM on Wed, March 5th". The hours stay on the 24-hour clock; AM or PM
-  // follows the start hour alone.
+  // follows the start hour alone. The month name is the text of the key "3月".
   const month = start.getMonth() + 1;
   const day = String(start.getDate());
   const half = start.getHours() < 12 ? 'AM' : 'PM';

@@ -10,7 +10,7 @@ import { type WorkerReply, type WorkerRequest, type WorkerResult } from './sqlit
 
 // After a reload the previous page's worker may still hold the files for a moment: try again a few
 // times before settling for memory. A second tab that holds them for good ends up in memory.
-const POOL_ATTEMPTS = 6;
+const POOL_ATTEMPTS = 4;
 const POOL_RETRY_MS = 250;
 
 const engine: Promise<Sqlite3Static> = sqlite3InitModule();
