@@ -26,7 +26,13 @@ function theWorker(): Worker {
     if (reply.ok) p.resolve(reply.result);
     else p.reject(new Error(reply.error));
   };
-  worker.onerror = (event) => failAll(`the database worker failed: ${event.message}`);
+  worker.onerror = (event) => {
+    // A worker that failed (it could not load, or it crashed) is replaced by the next request.
+    worker?.terminate();
+    worker = undefined;
+    connections.clear();
+    failAll(`the database worker failed: ${event.message}`);
+  };
   return worker;
 }
 
