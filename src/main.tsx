@@ -10,4 +10,7 @@ if (import.meta.env.MODE === 'test')
   void import('./util/core_data_test_surface').then((m) => m.exposeCoreData());
 
 createRoot(appRootElement()).render(<BootScreen />);
-if (TEST_BUILD) void runBootProbe();
+if (TEST_BUILD) {
+  void runBootProbe();
+  void import('./util/upload_test_surface').then((m) => m.exposeUploadsForTests());
+}

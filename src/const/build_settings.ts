@@ -33,6 +33,8 @@ export const buildSettings = {
   signSecret: text('VITE_SIGN_SECRET'),
   /** An object-storage origin that replaces the bucket's; "" in production. */
   ossOrigin: text('VITE_OSS_ORIGIN'),
+  /** The live-classroom vendor's service host, handed to its SDK. */
+  classroomHost: text('VITE_CLASSROOM_HOST'),
   /** The values of the configuration asset. */
   config: {
     androidAppId: text('VITE_CFG_ANDROID_APP_ID'),

@@ -33,7 +33,7 @@ async function sent(channel: string, event: EventType, token?: string) {
   return double.requests.map((r) => ({
     url: r.url,
     token: r.headers['token'],
-    body: JSON.parse(r.body!) as unknown,
+    body: JSON.parse(r.body as string) as unknown,
   }));
 }
 

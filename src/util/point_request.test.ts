@@ -44,7 +44,7 @@ afterEach(() => {
   setOaid('');
 });
 
-const sentBody = (i = 0) => JSON.parse(double.requests[i]!.body!) as Record<string, unknown>;
+const sentBody = (i = 0) => JSON.parse(double.requests[i]!.body as string) as Record<string, unknown>;
 
 describe('the installation id', () => {
   it('is 32 digits, made once and stored under "identification"', () => {

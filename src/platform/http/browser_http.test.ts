@@ -20,6 +20,15 @@ const routes: Record<string, Route> = {
     res.end('Internal Server Error');
   },
   '/silent': () => {},
+  '/file': (_req, res) => {
+    res.setHeader('content-length', '6');
+    res.write('abc');
+    setTimeout(() => res.end('def'), 30);
+  },
+  '/unsized': (_req, res) => {
+    res.writeHead(200, { 'transfer-encoding': 'chunked' });
+    res.end('xyz');
+  },
   '/stops': (_req, res) => {
     res.writeHead(200);
     res.write('{"a":');
@@ -93,4 +102,32 @@ describe('BrowserHttp', () => {
       .catch((e: unknown) => e);
     expect((err as HttpError).kind).toBe('connection');
   });
+
+  it('sends a multipart form with the content type and boundary fetch writes, not ours', async () => {
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'application/octet-stream' }));
+    const echo = JSON.parse(
+      (await send('/echo', { body: form, headers: { 'Content-Type': 'multipart/form-data', token: 't' } }))
+        .body,
+    ) as { headers: Record<string, string>; body: string };
+    expect(echo.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(echo.headers['token']).toBe('t');
+    expect(echo.body).toContain('filename="a.jpg"');
+  });
+
+  it.each([
+    ['/file', 'abcdef', [3, 6], 6],
+    ['/unsized', 'xyz', [3], -1],
+  ])(
+    'downloads %s as bytes, reporting the progress against the length or -1',
+    async (path, text, marks, total) => {
+      const reports: [number, number][] = [];
+      const r = await http.download({ method: 'GET', url: base + path, headers: {} }, (got, all) =>
+        reports.push([got, all]),
+      );
+      expect(await r.body.text()).toBe(text);
+      expect(reports.map(([got]) => got)).toEqual(marks);
+      expect(reports.every(([, all]) => all === total)).toBe(true);
+    },
+  );
 });

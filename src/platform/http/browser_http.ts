@@ -1,6 +1,14 @@
 // fetch with an AbortController: one timer runs until the reply's headers arrive, then an idle timer
 // restarts on every chunk of the body.
-import { HttpError, type HttpClient, type HttpErrorKind, type HttpReply, type HttpRequest } from './http';
+import {
+  type DownloadProgress,
+  HttpError,
+  type HttpClient,
+  type HttpDownload,
+  type HttpErrorKind,
+  type HttpReply,
+  type HttpRequest,
+} from './http';
 
 function describe(kind: HttpErrorKind, ms: number): string {
   return kind === 'sendTimeout'
@@ -8,8 +16,47 @@ function describe(kind: HttpErrorKind, ms: number): string {
     : `the reply went silent for the receive time-out of ${ms} ms`;
 }
 
+function headersOf(request: HttpRequest): Record<string, string> {
+  if (!(request.body instanceof FormData)) return request.headers;
+  // fetch writes "multipart/form-data; boundary=..." itself; a content type of ours would lack the boundary.
+  return Object.fromEntries(
+    Object.entries(request.headers).filter(([k]) => k.toLowerCase() !== 'content-type'),
+  );
+}
+
 export class BrowserHttp implements HttpClient {
-  async send(request: HttpRequest): Promise<HttpReply> {
+  send(request: HttpRequest): Promise<HttpReply> {
+    return this.exchange(request, async (res, onChunk) => {
+      const decoder = new TextDecoder('utf-8');
+      let text = '';
+      await readChunks(res, (chunk) => {
+        onChunk();
+        text += decoder.decode(chunk, { stream: true });
+      });
+      return { status: res.status, header: (name) => res.headers.get(name), body: text + decoder.decode() };
+    });
+  }
+
+  download(request: HttpRequest, onProgress?: DownloadProgress): Promise<HttpDownload> {
+    return this.exchange(request, async (res, onChunk) => {
+      const length = Number(res.headers.get('content-length') ?? NaN);
+      const total = Number.isFinite(length) && length >= 0 ? length : -1;
+      const chunks: Uint8Array<ArrayBuffer>[] = [];
+      let received = 0;
+      await readChunks(res, (chunk) => {
+        onChunk();
+        chunks.push(chunk);
+        received += chunk.byteLength;
+        onProgress?.(received, total);
+      });
+      return { status: res.status, header: (name) => res.headers.get(name), body: new Blob(chunks) };
+    });
+  }
+
+  private async exchange<T>(
+    request: HttpRequest,
+    read: (res: Response, onChunk: () => void) => Promise<T>,
+  ): Promise<T> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let expired: { kind: HttpErrorKind; ms: number } | null = null;
@@ -26,14 +73,13 @@ export class BrowserHttp implements HttpClient {
     try {
       const res = await fetch(request.url, {
         method: request.method,
-        headers: request.headers,
+        headers: headersOf(request),
         body: request.method === 'GET' ? undefined : request.body,
         signal: controller.signal,
         cache: 'no-store',
       });
       arm('receiveTimeout', request.receiveTimeoutMs);
-      const body = await readText(res, () => arm('receiveTimeout', request.receiveTimeoutMs));
-      return { status: res.status, header: (name) => res.headers.get(name), body };
+      return await read(res, () => arm('receiveTimeout', request.receiveTimeoutMs));
     } catch (e) {
       const hit = expired as { kind: HttpErrorKind; ms: number } | null;
       if (hit) throw new HttpError(hit.kind, describe(hit.kind, hit.ms));
@@ -44,16 +90,12 @@ export class BrowserHttp implements HttpClient {
   }
 }
 
-async function readText(res: Response, onChunk: () => void): Promise<string> {
-  if (!res.body) return '';
+async function readChunks(res: Response, onChunk: (chunk: Uint8Array<ArrayBuffer>) => void): Promise<void> {
+  if (!res.body) return;
   const reader = res.body.getReader();
-  const decoder = new TextDecoder('utf-8');
-  let text = '';
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    onChunk();
-    text += decoder.decode(value, { stream: true });
+    onChunk(value as Uint8Array<ArrayBuffer>);
   }
-  return text + decoder.decode();
 }

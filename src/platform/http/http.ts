@@ -9,8 +9,11 @@ export interface HttpRequest {
   method: HttpMethod;
   url: string;
   headers: Record<string, string>;
-  /** The body text. A browser cannot send a body with GET, so a GET never carries one. */
-  body?: string;
+  /**
+   * The body: a text, or a multipart form, whose content type (with its boundary) the client writes.
+   * A browser cannot send a body with GET, so a GET never carries one.
+   */
+  body?: string | FormData;
   /** Limit from the start until the reply's status and headers have arrived; none when absent. */
   sendTimeoutMs?: number;
   /** Limit on silence while the reply's body streams in; none when absent. */
@@ -38,9 +41,21 @@ export class HttpError extends Error {
   }
 }
 
+/** A reply whose body is kept as bytes (a downloaded file). */
+export interface HttpDownload {
+  status: number;
+  header(name: string): string | null;
+  body: Blob;
+}
+
+/** Bytes received so far and the reply's length; the length is -1 when the reply names none. */
+export type DownloadProgress = (received: number, total: number) => void;
+
 export interface HttpClient {
   /** Sends one request; rejects with an HttpError when no whole reply arrives. */
   send(request: HttpRequest): Promise<HttpReply>;
+  /** As `send`, keeping the body as bytes and reporting the progress after every chunk. */
+  download(request: HttpRequest, onProgress?: DownloadProgress): Promise<HttpDownload>;
 }
 
 export const http = platformSlot<HttpClient>(() => new BrowserHttp());

@@ -1,5 +1,12 @@
 // The double of the HTTP client: records every request and answers through a handler.
-import { HttpError, type HttpClient, type HttpReply, type HttpRequest } from './http';
+import {
+  type DownloadProgress,
+  HttpError,
+  type HttpClient,
+  type HttpDownload,
+  type HttpReply,
+  type HttpRequest,
+} from './http';
 
 export type MemoryHandler = (request: HttpRequest) => HttpReply | Promise<HttpReply>;
 
@@ -26,5 +33,13 @@ export class MemoryHttp implements HttpClient {
   async send(request: HttpRequest): Promise<HttpReply> {
     this.requests.push(request);
     return this.handler(request);
+  }
+
+  /** The handler's reply as bytes, reported as one chunk. */
+  async download(request: HttpRequest, onProgress?: DownloadProgress): Promise<HttpDownload> {
+    const reply = await this.send(request);
+    const body = new Blob([reply.body]);
+    onProgress?.(body.size, body.size);
+    return { status: reply.status, header: reply.header, body };
   }
 }

@@ -1,0 +1,41 @@
+// Downloads a file into the app's temporary folder with the shared HTTP client, outside the request
+// pipeline: no app headers, no token, no time-outs, no envelope.
+import { files, pathNames } from '@/platform/files/files';
+import { http } from '@/platform/http/http';
+import { debug, error } from '@/util/log_utils';
+
+/** Why a save path is refused, or null when it names a file inside the temporary folder. */
+async function refusalOf(savePath: string): Promise<string | null> {
+  if (savePath === '') return 'the save path is empty';
+  if (savePath.endsWith('/')) return `the save path names a folder: ${savePath}`;
+  if (savePath.split('/').includes('..')) return `the save path holds "..": ${savePath}`;
+  const temp = await files.get().baseDirectory('temporary');
+  if (!savePath.startsWith(`${temp}/`)) return `the save path is outside the temporary folder: ${savePath}`;
+  return null;
+}
+
+/**
+ * Downloads `url` to `savePath` (its folders made, an existing file replaced), reporting (received,
+ * total) bytes as they arrive, total -1 when the server sends no length. Answers the path, or null on
+ * any failure, logged "下载文件出错:" with the reason; nothing is written for a refused path.
+ */
+export async function downloadToFile(
+  url: string,
+  savePath: string,
+  onProgress?: (received: number, total: number) => void,
+): Promise<string | null> {
+  try {
+    const refused = await refusalOf(savePath);
+    if (refused !== null) throw new Error(refused);
+    const reply = await http.get().download({ method: 'GET', url, headers: {} }, onProgress);
+    if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
+    const folder = `/${pathNames(savePath).slice(0, -1).join('/')}`;
+    await files.get().createDirectory(folder);
+    await files.get().writeFile(savePath, reply.body);
+    debug(`下载文件成功:${savePath}`);
+    return savePath;
+  } catch (e) {
+    error(`下载文件出错:${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
