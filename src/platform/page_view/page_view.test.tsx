@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Rect } from '../painting/geometry';
+import { PageController } from './page_controller';
+import { PageView, usePageKeepAlive } from './page_view';
+import { indicatorRectAt } from './tab_bar';
+
+let widthSpy: PropertyDescriptor | undefined;
+beforeAll(() => {
+  widthSpy = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 300 });
+});
+afterAll(() => {
+  if (widthSpy) Object.defineProperty(HTMLElement.prototype, 'clientWidth', widthSpy);
+});
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function Kept({ name }: { name: string }) {
+  usePageKeepAlive();
+  return <p>{name}</p>;
+}
+
+const view = () => document.querySelector<HTMLElement>('.page-view')!;
+const pointer = (type: 'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel', x: number, y = 50) =>
+  fireEvent[type](view(), { pointerId: 7, clientX: x, clientY: y, pointerType: 'touch' });
+
+describe('PageView', () => {
+  it('mounts the pages in view, and keeps a page that asked to stay', async () => {
+    const c = new PageController();
+    render(
+      <PageView
+        controller={c}
+        pages={[
+          { key: 'a', node: <Kept name="一" /> },
+          { key: 'b', node: <p>二</p> },
+          { key: 'c', node: <p>三</p> },
+        ]}
+      />,
+    );
+    act(() => c.jumpToPage(2));
+    expect(screen.getByText('三')).toBeInTheDocument();
+    expect(screen.queryByText('二')).toBeNull();
+    expect(screen.getByText('一', { selector: 'p' }).closest('.page-view-page')).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
+  });
+
+  it('builds endless pages by index and reports the page under the centre', async () => {
+    const c = new PageController({ initialPage: 1000 });
+    const changed: number[] = [];
+    render(
+      <PageView controller={c} itemBuilder={(i) => <p>第{i}页</p>} onPageChanged={(i) => changed.push(i)} />,
+    );
+    expect(screen.getByText('第1000页')).toBeInTheDocument();
+    void c.animateToPage(1001, { duration: 300 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(screen.getByText('第1001页')).toBeInTheDocument();
+    expect(changed).toEqual([1001]);
+  });
+
+  it('settles a drag cancelled by the browser on the nearest page', async () => {
+    const c = new PageController();
+    render(<PageView controller={c} pages={[0, 1, 2].map((i) => ({ key: i, node: <p>{i}</p> }))} />);
+    pointer('pointerDown', 250);
+    pointer('pointerMove', 220);
+    pointer('pointerMove', 40);
+    expect(c.page).toBeCloseTo(0.6);
+    pointer('pointerCancel', 40);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    expect(c.page).toBe(1);
+  });
+
+  it('leaves vertical moves and, without physics, every move to the content', () => {
+    const c = new PageController();
+    const { rerender } = render(
+      <PageView controller={c} pages={[0, 1].map((i) => ({ key: i, node: <p>{i}</p> }))} />,
+    );
+    pointer('pointerDown', 200, 50);
+    pointer('pointerMove', 190, 150);
+    pointer('pointerMove', 50, 160);
+    expect(c.page).toBe(0);
+    pointer('pointerUp', 50, 160);
+    rerender(
+      <PageView controller={c} physics="never" pages={[0, 1].map((i) => ({ key: i, node: <p>{i}</p> }))} />,
+    );
+    pointer('pointerDown', 200);
+    pointer('pointerMove', 150);
+    pointer('pointerMove', 20);
+    expect(c.page).toBe(0);
+  });
+
+  it('swallows the click that ends a drag', () => {
+    const c = new PageController();
+    const tapped = vi.fn();
+    render(
+      <PageView
+        controller={c}
+        pages={[
+          {
+            key: 0,
+            node: (
+              <button type="button" onClick={tapped}>
+                按钮
+              </button>
+            ),
+          },
+          { key: 1, node: <p>1</p> },
+        ]}
+      />,
+    );
+    pointer('pointerDown', 200);
+    pointer('pointerMove', 170);
+    pointer('pointerMove', 150);
+    pointer('pointerUp', 150);
+    fireEvent.click(screen.getByRole('button', { name: '按钮' }));
+    expect(tapped).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tab indicator position', () => {
+  const rects = [new Rect(0, 0, 100, 46), new Rect(100, 0, 160, 46), new Rect(160, 0, 260, 46)];
+  it.each([
+    [0, 0, rects[0]],
+    [0, 0.5, new Rect(50, 0, 130, 46)],
+    [2, 1, rects[1]],
+    [2, 1.5, new Rect(130, 0, 210, 46)],
+  ])('for index %d at animation value %d', (index, value, want) => {
+    expect(indicatorRectAt(rects, index, value)).toEqual(want);
+  });
+});
