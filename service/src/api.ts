@@ -125,6 +125,8 @@ export class Api {
           return envelopeResponse(c, expiredEnvelope());
         case 'refuse':
           return envelopeResponse(c, writeEnvelope(dialect, { code: fail.code, message: fail.message }));
+        case 'answer':
+          return envelopeResponse(c, writeEnvelope(dialect, { data: fail.data }));
       }
     }
 

@@ -7,7 +7,9 @@ export type Failure =
   | { kind: 'expire' }
   | { kind: 'http500' }
   | { kind: 'nonJson' }
-  | { kind: 'stall'; ms?: number };
+  | { kind: 'stall'; ms?: number }
+  /** A success carrying this data instead of the family's (a malformed record, say). */
+  | { kind: 'answer'; data: unknown };
 
 export interface EndpointOverride {
   dialect?: Dialect;

@@ -85,6 +85,9 @@ describe('control API', () => {
     await t.control('/endpoint', 'PUT', { path, fail: { kind: 'http500' } });
     expect((await t.call(path, { method: 'POST' })).status).toBe(500);
 
+    await t.control('/endpoint', 'PUT', { path, fail: { kind: 'answer', data: [{ id: 'x' }] } });
+    expect((await t.post(path)).body).toEqual({ errcode: 0, message: 'success', data: [{ id: 'x' }] });
+
     await t.control('/endpoint', 'PUT', { path, fail: { kind: 'nonJson' } });
     const res = await t.call(path, { method: 'POST' });
     expect(res.headers.get('content-type')).toContain('text/html');

@@ -3,6 +3,8 @@
 // log-out and restart slots. Until filled, each does nothing.
 
 export interface TipOptions {
+  /** The dialog's title; the kit's default title when absent. */
+  title?: string;
   confirmText?: string;
   /** Close an open loading dialog first. */
   dismissLoading?: boolean;
