@@ -249,6 +249,12 @@ describe('TkyRoomObj', () => {
     expect(json.password).toBe(password);
   });
 
+  it('takes the vendor host from the build setting unless given', () => {
+    expect(new TkyRoomObj({ nickname: 'Mia', serial: '1', userids: [] }).host).toBe(
+      'global.classroom.corvana.test',
+    );
+  });
+
   it('writes the fixed values, the ids joined by commas, and absent values as null, in order', () => {
     expect(new TkyRoomObj({ ...room, userids: [] }).toJson()).toEqual({
       serial: '8812',

@@ -1,5 +1,6 @@
 // The join parameters handed to the live-classroom SDK; its JSON text is the one argument of the
 // classroom channel's join-room call.
+import { buildSettings } from '@/const/build_settings';
 import { type Json } from '@/model/bean/json_read';
 
 export const TKY_SERVER = 'global';
@@ -7,8 +8,8 @@ export const TKY_PORT = '443';
 export const TKY_CLIENT_TYPE = '2';
 
 export interface TkyRoomInit {
-  /** The vendor's global service host (a setting of the classroom entry). */
-  host: string;
+  /** The vendor's global service host; the build setting when absent. */
+  host?: string;
   nickname: string;
   userid?: string | null;
   userids: string[];
@@ -32,7 +33,7 @@ export class TkyRoomObj {
   logintype: string | null;
 
   constructor(init: TkyRoomInit) {
-    this.host = init.host;
+    this.host = init.host ?? buildSettings.classroomHost;
     this.nickname = init.nickname;
     this.userid = init.userid ?? null;
     this.userids = init.userids;
