@@ -67,7 +67,7 @@ describe('the push registration', () => {
     await register();
     expect(count()).toBe(3);
     expect(recentLines).toContain('error 获取RegistrationID失败:no push registration id from native');
-    expect(network.requests.map((r) => [r.url, JSON.parse(r.body!) as unknown])).toEqual([
+    expect(network.requests.map((r) => [r.url, JSON.parse(r.body as string) as unknown])).toEqual([
       [
         'https://api.example.test/quillbase/clientDeviceInfo/create',
         {
