@@ -80,7 +80,8 @@ export class ControlState {
   }
 
   issueCode(kind: IssuedCode['kind'], target: string, purpose: string): string {
-    const code = String(Math.floor(100000 + Math.random() * 900000));
+    // Verification codes have four digits; the app's forms take no other length.
+    const code = String(Math.floor(1000 + Math.random() * 9000));
     this.codes.push({ kind, target, code, purpose, at: this.now(), used: false });
     // Printed so that a developer running the stand-in can log in.
     console.log(`[code] ${kind} code ${code} for ${target} (${purpose})`);

@@ -45,6 +45,7 @@ describe('DU phone rules (libphonenumber)', () => {
       isValidForRegion: async () => false,
       parse: async () => {},
       toE164: async () => null,
+      nationalSignificantNumber: async (n) => n,
     };
     phoneNumbers.set(none);
     expect(await DU.getTruePhone('CN', '138')).toBe('CN138');

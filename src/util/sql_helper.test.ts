@@ -121,6 +121,25 @@ describe('dbCheck60, one SMS code per 60 seconds', () => {
       'info 【数据库操作】 验证码信息:未到60s',
     ]);
   });
+
+  it('checks and records in one step, so two requests at once let one code go', async () => {
+    clockAt(t0);
+    const answers = await Promise.all([SqlHelper.dbCheck60AndRecord(), SqlHelper.dbCheck60AndRecord()]);
+    expect(answers).toEqual([true, false]);
+    expect(await SqlHelper.db!.select('SELECT create_time FROM sms_record')).toEqual([{ create_time: t0 }]);
+    expect(toasts).toEqual(['请60秒后再试']);
+    expect(recentLines).toContain('info 【数据库操作】 验证码信息:可以发送');
+    clockAt(t0 + 60 * SECOND);
+    expect(await SqlHelper.dbCheck60AndRecord()).toBe(true);
+  });
+
+  it('goes on after a step that failed', async () => {
+    const open = SqlHelper.db;
+    SqlHelper.db = null;
+    await expect(SqlHelper.dbCheck60AndRecord()).rejects.toThrow('the database is not open');
+    SqlHelper.db = open;
+    expect(await SqlHelper.dbCheck60AndRecord()).toBe(true);
+  });
 });
 
 describe.each([

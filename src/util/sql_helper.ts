@@ -119,6 +119,24 @@ export class SqlHelper {
     return true;
   }
 
+  /**
+   * `dbCheck60` and, when it lets a code go, `addSmsRecordData`, as one step: steps queue behind one
+   * another, so two taps (or two screens) cannot both pass the check before either is recorded.
+   */
+  async dbCheck60AndRecord(): Promise<boolean> {
+    const step = SqlHelper.smsStep.then(async () => {
+      if (!(await this.dbCheck60())) return false;
+      info(`${this.tag} 验证码信息:可以发送`);
+      await this.addSmsRecordData();
+      return true;
+    });
+    SqlHelper.smsStep = step.catch(() => false);
+    return step;
+  }
+
+  /** The last queued check-and-record step. */
+  private static smsStep: Promise<boolean> = Promise.resolve(true);
+
   /** Records a mark named `name` now. */
   async addBuryData(name: string): Promise<void> {
     await this.connection.run(
@@ -177,6 +195,7 @@ export class SqlHelper {
   static addSmsRecordData = () => SqlHelper.instance.addSmsRecordData();
   static requireSmsRecord60Data = () => SqlHelper.instance.requireSmsRecord60Data();
   static dbCheck60 = () => SqlHelper.instance.dbCheck60();
+  static dbCheck60AndRecord = () => SqlHelper.instance.dbCheck60AndRecord();
   static addBuryData = (name: string) => SqlHelper.instance.addBuryData(name);
   static requireBuryData = (name: string, query?: BuryQuery) =>
     SqlHelper.instance.requireBuryData(name, query);

@@ -29,4 +29,10 @@ export class LibPhoneNumbers implements PhoneNumbers {
     const text = util.format(util.parse(number, region), PhoneNumberFormat.E164);
     return text === '' ? null : text;
   }
+
+  async nationalSignificantNumber(number: string, region: string): Promise<string> {
+    const { PhoneNumberUtil } = await lib();
+    const util = PhoneNumberUtil.getInstance();
+    return util.getNationalSignificantNumber(util.parse(number, region));
+  }
 }

@@ -9,6 +9,11 @@ export interface PhoneNumbers {
   parse(number: string, region: string): Promise<void>;
   /** The E.164 form ("+8613812345678"); null when there is none; rejects when it does not parse. */
   toE164(number: string, region: string): Promise<string | null>;
+  /**
+   * The national significant number, with the leading zero the number plan keeps (an Italian or
+   * Vatican "06..." stays "06..."); rejects when it does not parse.
+   */
+  nationalSignificantNumber(number: string, region: string): Promise<string>;
 }
 
 export const phoneNumbers = platformSlot<PhoneNumbers>(() => new LibPhoneNumbers());
