@@ -73,7 +73,7 @@ describe('envelope dialects', () => {
 });
 
 describe('control API', () => {
-  it('makes an endpoint refuse, answer 1001, fail with HTTP 500 or send a non-JSON body', async () => {
+  it('makes an endpoint refuse, answer 1001, fail with HTTP 500, answer given data or send a non-JSON body', async () => {
     const t = await setup();
     const path = '/quillbase/fixture/public';
     await t.control('/endpoint', 'PUT', { path, fail: { kind: 'refuse', code: 7, message: '系统繁忙' } });
