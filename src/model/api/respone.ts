@@ -3,6 +3,7 @@
 // and turns every failure into its neutral result, leaving the one trace its endpoint asks for.
 import { buildSettings } from '@/const/build_settings';
 import { channelName } from '@/const/channel';
+import { MyResponseCourse } from '@/model/api/respone_course';
 import { AppModel } from '@/model/app_model';
 import { LessonBean } from '@/model/bean/course/lesson_bean';
 import { BannerBean } from '@/model/bean/home/banner_bean';
@@ -140,7 +141,8 @@ function readSoFar<T>(endpoint: Endpoint, read: (json: Json) => T, after?: (list
   );
 }
 
-export class MyResponse {
+/** The course, device, partner and feedback requests and the file download come from its second half. */
+export class MyResponse extends MyResponseCourse {
   // ---- start-up and splash ----
 
   static selectBannerList(): Promise<BannerBean[]> {
