@@ -1,0 +1,18 @@
+import { type LaunchCall, type Launcher, type LaunchMode, type StoreListing } from './launcher';
+
+/** The double: records every call and answers `opens`. */
+export class MemoryLauncher implements Launcher {
+  readonly calls: LaunchCall[] = [];
+
+  constructor(public opens = true) {}
+
+  async launchUrl(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+    this.calls.push({ kind: 'url', url, mode });
+    return this.opens;
+  }
+
+  async openStoreListing({ androidAppId, iosAppId }: StoreListing): Promise<boolean> {
+    this.calls.push({ kind: 'store', androidAppId, iosAppId });
+    return this.opens;
+  }
+}
