@@ -1,8 +1,40 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setChannel } from '@/const/channel';
+import { currentStr18 } from '@/i18n/current_table';
+import { localeSettled } from '@/i18n/locale_switch';
+import { AccountRespone } from '@/model/api/account_respone';
+import { MyResponse } from '@/model/api/respone';
 import { StudentBean } from '@/model/bean/student_bean';
 import { StudentListBean } from '@/model/bean/student_list_bean';
 import { UserBean } from '@/model/bean/user_bean';
-import { AppModel, LanguageType, isCH, isLogin, isJP } from './app_model';
+import { CertifiedBean } from '@/model/bean/partner/certified_bean';
+import { AppGetXType } from '@/model/controller/app_controller';
+import { PageType } from '@/model/page_type';
+import { AuthenticationStatus } from '@/ui/mine/commission/page/authentication/bean/authentication_status';
+import { setGuideStep } from '@/ui/home/guide/guide_step';
+import { SplashData } from '@/ui/launch/splash_data';
+import { InvitationInfo } from '@/ui/share/quest/bean/invitation_info';
+import { ShareDioRequest } from '@/ui/share/quest/dio_request';
+import { recentLines } from '@/util/log_utils';
+import { Operation, PointRequest } from '@/util/point_request';
+import { type Core, demoParent, demoStudents, freshCore, storedJson, text } from '@/testing/app_core';
+import { AppModel, LanguageType, isCH, isJP, isLogin, setNavControllerMaker } from './app_model';
+
+let core: Core;
+/** The requests the model awaits, answering at once. */
+function quietRequests() {
+  return {
+    quick: vi.spyOn(MyResponse, 'quickAccessArea').mockResolvedValue([]),
+    banners: vi.spyOn(MyResponse, 'selectBannerList').mockResolvedValue([]),
+    recent: vi.spyOn(MyResponse, 'getRecentLesson').mockResolvedValue(null),
+  };
+}
+
+beforeEach(async () => {
+  core = await freshCore();
+  quietRequests();
+});
+afterEach(() => vi.restoreAllMocks());
 
 describe('AppModel class-wide state', () => {
   it('is logged out with the empty user and logged in with any other id', () => {
@@ -10,18 +42,11 @@ describe('AppModel class-wide state', () => {
     expect([AppModel.isLogin, isLogin()]).toEqual([false, false]);
     AppModel.user = UserBean.fromJson({ userId: 0 });
     expect(AppModel.isLogin).toBe(true);
-    AppModel.user = UserBean.fromJson({});
   });
 
-  it('refuses to answer the students before they were loaded, then answers them', () => {
+  it('refuses to answer the students before they were loaded', () => {
     expect(() => AppModel.currentStudent).toThrow();
     expect(() => AppModel.students).toThrow();
-    const list = StudentListBean.fromJson({ studentList: [{ id: 1 }, { id: 2, currentStudent: true }] });
-    AppModel.studentListBean = list;
-    AppModel.currentStudent = list.studentList[1]!;
-    expect(AppModel.students.map((s) => s.id)).toEqual([1, 2]);
-    expect(AppModel.currentStudent).toBeInstanceOf(StudentBean);
-    expect(AppModel.currentStudent.id).toBe(2);
   });
 
   it('keeps its state across a new model, which becomes the instance', () => {
@@ -31,7 +56,293 @@ describe('AppModel class-wide state', () => {
     expect(made).not.toBe(before);
     expect(AppModel.instance).toBe(made);
     expect([isJP(), isCH()]).toEqual([true, false]);
-    AppModel.language = LanguageType.SIMPLIFIED;
+  });
+
+  it('replaces a disposed instance with a new one and clears the old one`s flag', () => {
+    const old = AppModel.instance;
+    old.dispose();
+    expect(old.disposed).toBe(true);
+    const next = AppModel.instance;
+    expect(next).not.toBe(old);
+    expect(old.disposed).toBe(false);
+    expect(AppModel.instance).toBe(next);
+  });
+
+  it('fixes the guide flag at its first read', () => {
+    setGuideStep(0);
+    expect(AppModel.isGuide).toBe(true);
+    setGuideStep(999);
+    expect(AppModel.isGuide).toBe(true);
+  });
+});
+
+describe('init', () => {
+  it('loads the stored user, the students with their current one, and the stored language', async () => {
+    core = await freshCore({
+      user: text(JSON.stringify(demoParent().toJson())),
+      studentList: text(JSON.stringify(demoStudents(102))),
+      language: text('en_US'),
+    });
+    const seen = vi.fn();
+    AppModel.instance.addListener(seen);
+    AppModel.instance.init();
+    expect(AppModel.user.userId).toBe(1);
+    expect(AppModel.students.map((s) => s.id)).toEqual([101, 102]);
+    expect(AppModel.currentStudent.id).toBe(102);
+    expect(core.app.student?.id).toBe(102);
+    expect(core.app.updateCount(AppGetXType.Student)).toBe(1);
+    expect(AppModel.language).toBe(LanguageType.ENGLISH);
+    expect(AppModel.navIndex).toBe(PageType.home);
+    expect(recentLines).toContain('info 语言---English');
+    expect(seen).toHaveBeenCalled();
+    await localeSettled();
+    expect(currentStr18()?.valueOf('跳过')).toBe('Skip');
+  });
+
+  it.each([
+    ['a language of none of the five', text('fr_FR'), 'en_GB', LanguageType.SIMPLIFIED],
+    ['no stored language: the device`s', undefined, 'en_GB', LanguageType.ENGLISH],
+    ['an empty stored language: the device`s', text(''), 'zh_TW', LanguageType.TRADITIONAL],
+  ])('takes %s', async (_name, stored, device, want) => {
+    core = await freshCore(stored ? { language: stored } : {});
+    core.locale.name = device;
+    AppModel.instance.init();
+    expect(AppModel.language).toBe(want);
+    expect(core.device.stored.get('language')).toEqual(text(want.localeName));
+  });
+
+  it.each([
+    ['not JSON', '{"userId": 1'],
+    ['not an object', '[1]'],
+  ])('reads a stored user that is %s as logged out, and logs it', async (_name, stored) => {
+    core = await freshCore({ user: text(stored) });
+    AppModel.instance.init();
+    expect(AppModel.user.userId).toBe(-1);
+    expect(recentLines.some((l) => l.startsWith('error 本地数据user无法读取'))).toBe(true);
+    expect(AppModel.currentStudent.id).toBe(-1);
+    expect(AppModel.students).toEqual([]);
+  });
+});
+
+describe('loadInfo', () => {
+  it('makes the first student current when none is flagged, and keeps the current one for an empty list', () => {
+    AppModel.instance.init();
+    AppModel.loadInfo(StudentListBean.fromJson({ studentList: [{ id: 7 }, { id: 8 }] }));
+    expect(AppModel.currentStudent.id).toBe(7);
+    AppModel.loadInfo(StudentListBean.fromJson({}));
+    expect(AppModel.currentStudent.id).toBe(7);
+    expect(AppModel.students).toEqual([]);
+    expect(core.app.student?.id).toBe(7);
+  });
+});
+
+describe('clear', () => {
+  it('stores the empty user and students, keeps the language and forgets the account`s data', async () => {
+    core = await freshCore({
+      user: text(JSON.stringify(demoParent().toJson())),
+      studentList: text(JSON.stringify(demoStudents())),
+      language: text('ja_JP'),
+    });
+    AppModel.instance.init();
+    AppModel.certifiedInfo = new CertifiedBean({ status: AuthenticationStatus.SUCCESS });
+    AccountRespone.withdrawPoints = 5;
+    AccountRespone.noWithdrawPoints = 6;
+    AccountRespone.totalPoint = 11;
+    SplashData.sharedThisWeek = true;
+    AppModel.instance.clear();
+    expect(core.device.stored.get('user')).toEqual(text('{}'));
+    expect(core.device.stored.get('studentList')).toEqual(text('{}'));
+    expect(AppModel.isLogin).toBe(false);
+    expect(AppModel.students).toEqual([]);
+    expect(AppModel.language).toBe(LanguageType.JP);
+    expect([AppModel.certifiedInfo, AppModel.commissionInfo, SplashData.sharedThisWeek]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect([
+      AccountRespone.withdrawPoints,
+      AccountRespone.noWithdrawPoints,
+      AccountRespone.totalPoint,
+    ]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('saveInfo', () => {
+  function loggedInRoad() {
+    const order: string[] = [];
+    const track = (name: string) => () => {
+      order.push(name);
+      return Promise.resolve();
+    };
+    vi.spyOn(PointRequest, 'buriedPointVisit').mockImplementation((op, kind) => {
+      order.push(`visit ${op} ${kind}`);
+      return Promise.resolve();
+    });
+    vi.spyOn(MyResponse, 'finishActive').mockImplementation(track('finishActive'));
+    vi.spyOn(AccountRespone, 'fetchStudentList').mockImplementation(track('fetchStudentList'));
+    vi.spyOn(AccountRespone, 'getCUserPoint').mockImplementation(() => {
+      order.push('getCUserPoint');
+      return Promise.resolve(true);
+    });
+    vi.spyOn(SplashData, 'updateLogin').mockImplementation(track('updateLogin'));
+    return order;
+  }
+
+  it('stores the user with an upper-case country, then loads the logged-in data in order', async () => {
+    AppModel.instance.init();
+    const order = loggedInRoad();
+    await AppModel.instance.saveInfo(demoParent({ country: 'sg', isLogin: 0 }));
+    expect((storedJson(core.device, 'user') as { country: string; userId: number }).country).toBe('SG');
+    expect(AppModel.user.userId).toBe(1);
+    expect(order).toEqual([
+      `visit ${Operation.LOGIN} 0`,
+      'finishActive',
+      'fetchStudentList',
+      'getCUserPoint',
+      'updateLogin',
+    ]);
+  });
+
+  it.each([
+    ['roles without 0', [1, 2]],
+    ['no roles', null],
+  ])('refuses an account with %s and stores nothing', async (_name, roles) => {
+    AppModel.instance.init();
+    const order = loggedInRoad();
+    await expect(AppModel.instance.saveInfo(demoParent({ roleIntList: roles }))).rejects.toThrow(
+      '不支持的账号类型',
+    );
+    expect(core.device.stored.get('user')).toBeUndefined();
+    expect(AppModel.isLogin).toBe(false);
+    expect(order).toEqual([]);
+  });
+});
+
+describe('changeLanguage', () => {
+  it('stores the language, switches the table, reloads the tiles and the banners, and notifies twice', async () => {
+    AppModel.instance.init();
+    await localeSettled();
+    const { quick, banners } = quietRequests();
+    quick.mockClear();
+    banners.mockClear();
+    const seen = vi.fn();
+    AppModel.instance.addListener(seen);
+    AppModel.instance.changeLanguage(LanguageType.KR);
+    expect(core.device.stored.get('language')).toEqual(text('ko_KR'));
+    expect(quick).toHaveBeenCalledOnce();
+    expect(banners).toHaveBeenCalledOnce();
+    expect(seen).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(seen).toHaveBeenCalledTimes(2));
+    await localeSettled();
+    expect(currentStr18()?.valueOf('跳过')).toBe('건너뛰기');
+  });
+
+  it('stays on simplified Chinese on the Huawei channel', async () => {
+    AppModel.instance.init();
+    setChannel('Huawei');
+    AppModel.instance.changeLanguage(LanguageType.ENGLISH);
+    expect(AppModel.language).toBe(LanguageType.SIMPLIFIED);
+    expect(core.device.stored.get('language')).toEqual(text('zh_CN'));
+    await localeSettled();
+    expect(currentStr18()?.valueOf('跳过')).toBe('跳过');
+  });
+});
+
+describe('changeNavItem', () => {
+  it('slides the root page to another tab and notifies; the current tab does nothing', () => {
+    const animate = vi.fn().mockResolvedValue(undefined);
+    setNavControllerMaker(() => ({ hasClients: true, animateToPage: animate }));
+    AppModel.myNavController(0);
+    const seen = vi.fn();
+    AppModel.instance.addListener(seen);
+    AppModel.instance.changeNavItem(PageType.home);
+    expect([animate.mock.calls.length, seen.mock.calls.length]).toEqual([0, 0]);
+    AppModel.instance.changeNavItem(PageType.course);
+    expect(animate).toHaveBeenCalledWith(1, { duration: 300, curve: 'easeInOut' });
+    expect(AppModel.navIndex).toBe(PageType.course);
+    expect(seen).toHaveBeenCalledOnce();
+  });
+
+  it('makes the controller once, with the first page asked for', () => {
+    const made: number[] = [];
+    setNavControllerMaker((page) => {
+      made.push(page);
+      return { hasClients: false, animateToPage: async () => {} };
+    });
+    const first = AppModel.myNavController(2);
+    expect(AppModel.myNavController(0)).toBe(first);
+    expect(made).toEqual([2]);
+  });
+});
+
+describe('changeStudent', () => {
+  it('flags only the chosen student, stores the list, renews the course view and reloads the recent lesson', async () => {
+    core = await freshCore({ studentList: text(JSON.stringify(demoStudents(101))) });
+    const { recent } = quietRequests();
+    AppModel.instance.init();
+    const key = core.course.courseViewKey;
+    const leo = AppModel.students.find((s) => s.id === 102)!;
+    AppModel.instance.changeStudent(leo);
+    expect(AppModel.currentStudent.id).toBe(102);
+    expect(core.app.student?.id).toBe(102);
+    const stored = storedJson(core.device, 'studentList') as {
+      studentList: { id: number; currentStudent: boolean }[];
+    };
+    expect(stored.studentList.map((s) => [s.id, s.currentStudent])).toEqual([
+      [101, false],
+      [102, true],
+    ]);
+    expect(core.course.courseViewKey).not.toBe(key);
+    expect(recent).toHaveBeenCalled();
+  });
+});
+
+describe('invitation code and account details', () => {
+  const details = (fields: Partial<Record<string, unknown>> = {}) =>
+    InvitationInfo.fromJson({
+      id: 1,
+      invitationCode: 'INV9',
+      username: 'Ann',
+      areaNum: '+65',
+      phoneNum: '8123',
+      ...fields,
+    });
+
+  it.each([
+    ['a code already held', 'OWN1', 0, 'OWN1'],
+    ['a blank code', '  ', 1, 'INV9'],
+    ['no code', undefined, 1, 'INV9'],
+  ])('with %s asks the service %i times', async (_name, code, asks, want) => {
+    AppModel.user = demoParent({ invitationCode: code });
+    const ask = vi.spyOn(ShareDioRequest, 'getInviteCode').mockResolvedValue(details());
+    await AppModel.getInviteCode();
+    expect(ask).toHaveBeenCalledTimes(asks);
+    expect(AppModel.user.invitationCode).toBe(want);
+    if (asks)
+      expect((storedJson(core.device, 'user') as { invitationCode: string }).invitationCode).toBe('INV9');
+  });
+
+  it('leaves the user as it was when the request yields nothing', async () => {
+    AppModel.user = demoParent();
+    vi.spyOn(ShareDioRequest, 'getInviteCode').mockResolvedValue(null);
+    await AppModel.getInviteCode();
+    await AppModel.refreshUserInfo();
+    expect(AppModel.user.invitationCode).toBeUndefined();
+    expect(core.device.stored.get('user')).toBeUndefined();
+  });
+
+  it('copies the code, name, dial code and phone number into the stored user', async () => {
+    AppModel.user = demoParent();
+    vi.spyOn(ShareDioRequest, 'getInviteCode').mockResolvedValue(details());
+    await AppModel.refreshUserInfo();
+    expect(storedJson(core.device, 'user')).toMatchObject({
+      userId: 1,
+      invitationCode: 'INV9',
+      userName: 'Ann',
+      areaNum: '+65',
+      phoneNum: '8123',
+    });
   });
 });
 
@@ -47,5 +358,22 @@ describe('LanguageType', () => {
   ])('reads %j as the member with the code %s', (name, member, code) => {
     expect(LanguageType.fromLocaleName(name)).toBe(member);
     expect(member.code).toBe(code);
+  });
+
+  it('lists the five languages in order', () => {
+    expect(AppModel.instance.allLanguage.map((l) => l.label)).toEqual([
+      '简体中文',
+      '繁體中文',
+      'English',
+      '日本語',
+      '한국어',
+    ]);
+  });
+});
+
+describe('a student record read back', () => {
+  it('is a StudentBean', () => {
+    AppModel.instance.init();
+    expect(AppModel.currentStudent).toBeInstanceOf(StudentBean);
   });
 });

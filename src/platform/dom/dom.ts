@@ -16,3 +16,8 @@ export function pageOrigin(): string {
   const origin = location.origin;
   return origin && origin !== 'null' ? origin : '';
 }
+
+/** Marks the page's language ("zh-CN"), for screen readers and the browser's own texts. */
+export function setDocumentLanguage(code: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = code;
+}
