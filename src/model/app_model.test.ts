@@ -346,6 +346,23 @@ describe('invitation code and account details', () => {
   });
 });
 
+describe('the partner records', () => {
+  it('fills the certification record and the commission summary, and empties them on failure', async () => {
+    const record = new CertifiedBean({ status: AuthenticationStatus.CHECK });
+    const asked = vi
+      .spyOn(MyResponse, 'userPartnerGetInfo')
+      .mockResolvedValueOnce(record)
+      .mockResolvedValueOnce(null);
+    vi.spyOn(MyResponse, 'userSettle').mockResolvedValue(null);
+    await AppModel.instance.getReviewStatus();
+    expect(AppModel.certifiedInfo).toBe(record);
+    await AppModel.instance.getReviewStatus();
+    await AppModel.userSettle();
+    expect([AppModel.certifiedInfo, AppModel.commissionInfo]).toEqual([null, null]);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('LanguageType', () => {
   it.each([
     ['zh_CN', LanguageType.SIMPLIFIED, 'zh-CN'],

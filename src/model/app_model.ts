@@ -16,7 +16,6 @@ import { CourseController } from '@/model/controller/course_controller';
 import { HomeController } from '@/model/controller/home_controller';
 import { LanguageType } from '@/model/language_type';
 import { PageType } from '@/model/page_type';
-import { partnerRequests } from '@/model/partner_requests';
 import { SafeChangeNotifier } from '@/mod/base_change_notifier';
 import { GUIDE_NONE, guideStep } from '@/ui/home/guide/guide_step';
 import { SplashData } from '@/ui/launch/splash_data';
@@ -270,12 +269,12 @@ export class AppModel extends SafeChangeNotifier {
 
   /** Loads the partner certification record. */
   async getReviewStatus(): Promise<void> {
-    AppModel.certifiedInfo = await partnerRequests.userPartnerGetInfo();
+    AppModel.certifiedInfo = await MyResponse.userPartnerGetInfo();
   }
 
   /** Loads the partner commission summary. */
   static async userSettle(): Promise<void> {
-    AppModel.commissionInfo = await partnerRequests.userSettle();
+    AppModel.commissionInfo = await MyResponse.userSettle();
   }
 }
 
