@@ -3,13 +3,19 @@ import { BootScreen } from './ui/launch/boot_screen';
 import { runBootProbe } from './ui/launch/boot_probe';
 import { appRootElement } from './platform/dom/dom';
 import { TEST_BUILD } from './platform/test_surface/test_surface';
+import { testPageRequested } from './platform/test_surface/test_page';
 import './resource/app.css';
 
 // Test builds let browser tests reach the stored data; production builds leave this out.
 if (import.meta.env.MODE === 'test')
   void import('./util/core_data_test_surface').then((m) => m.exposeCoreData());
 
-createRoot(appRootElement()).render(<BootScreen />);
+// Test builds show the kit's showcase at "?e2e=kit"; production builds leave it out.
+if (import.meta.env.MODE === 'test' && testPageRequested('kit')) {
+  void import('./test/e2e_kit_page').then((m) => m.mountKitPage());
+} else {
+  createRoot(appRootElement()).render(<BootScreen />);
+}
 if (TEST_BUILD) {
   void runBootProbe();
   void import('./util/upload_test_surface').then((m) => m.exposeUploadsForTests());

@@ -218,7 +218,10 @@ export class AppNavigator {
 
   /** Pushes `element` and removes every route below it, which complete without a result. */
   pushAndRemoveAll<T>(element: ReactElement, opts: RouteOptions = {}): Promise<T | undefined> {
-    const route = new AppRoute<T>(element, opts);
+    return this.pushRouteAndRemoveAll(new AppRoute<T>(element, opts));
+  }
+
+  pushRouteAndRemoveAll<T>(route: AppRoute<T>): Promise<T | undefined> {
     const below = [...this.routes];
     const result = this.pushRoute(route);
     this.routes = [route as AppRoute];
@@ -251,10 +254,7 @@ export class AppNavigator {
   }
 
   pushNamedAndRemoveAll<T>(name: string, opts: { arguments?: unknown } = {}): Promise<T | undefined> {
-    const route = this.named(name, opts.arguments);
-    return this.pushAndRemoveAll(route.element, { name, arguments: opts.arguments }) as Promise<
-      T | undefined
-    >;
+    return this.pushRouteAndRemoveAll(this.named(name, opts.arguments)) as Promise<T | undefined>;
   }
 
   /**

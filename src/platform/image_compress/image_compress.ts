@@ -1,0 +1,23 @@
+// The image compression service: a picture in, a JPEG out.
+import { platformSlot } from '../slot';
+import { BrowserImageCompress } from './browser_image_compress';
+
+export interface CompressSettings {
+  minWidth: number;
+  minHeight: number;
+  /** 1 to 100. */
+  quality: number;
+  rotate: number;
+  autoCorrectionAngle: boolean;
+  format: 'jpeg';
+  keepExif: boolean;
+  inSampleSize: number;
+  numberOfRetries: number;
+}
+
+export interface ImageCompress {
+  /** The compressed picture; null when the service cannot compress here. Rejects when it fails. */
+  compress(picture: Blob, settings: CompressSettings): Promise<Blob | null>;
+}
+
+export const imageCompress = platformSlot<ImageCompress>(() => new BrowserImageCompress());

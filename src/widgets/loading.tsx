@@ -1,0 +1,16 @@
+import { h, w } from '@/platform/screen/screen';
+import { LOADING_GIF } from '@/veskpackage/basic';
+import { assetUrl } from './app_img';
+
+/** The loading animation, contained in a 90w × 90h box. */
+export function Loading() {
+  return (
+    <div className="loading" style={{ width: w(90), height: h(90) }}>
+      <img
+        src={assetUrl(LOADING_GIF)}
+        alt=""
+        style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+      />
+    </div>
+  );
+}
