@@ -108,13 +108,11 @@ describe('the kit showcase', () => {
     await page.waitForTimeout(450);
     await shot(page, 'kit-pushed-375x667');
     await page.goBack();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as Record<string, { routes(): number }>).__corvana!.kit!.routes(),
-        ),
-      )
-      .toBe(1);
+    const routes = () =>
+      page.evaluate(() =>
+        (window as unknown as { __corvana: { kit: { routes(): number } } }).__corvana.kit.routes(),
+      );
+    await expect.poll(routes).toBe(1);
     await page.getByRole('heading', { name: '组件' }).waitFor();
     // The bar's back button pops as well.
     await page.getByRole('button', { name: '打开新页面' }).tap();
