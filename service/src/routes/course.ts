@@ -5,6 +5,7 @@ import { type Api, type ApiRequest, field, ok, refuse } from '../api';
 import { type Db } from '../db';
 import { absolute, absoluteList } from '../media';
 import { pageOf, pageQuery } from '../paged';
+import { jsonOfRow } from '../rows';
 import { type RouteModule, type SeedContext } from '../route_module';
 
 const MINUTE_MS = 60_000;
@@ -745,32 +746,13 @@ function leaveQuota(req: ApiRequest) {
   const userId = intParam(req.query['userId']);
   if (userId === null) return badParams();
   if (userId !== req.userId) return refuse(403, '无权查看');
-  const q = req.db.prepare('SELECT * FROM leave_quota WHERE user_id = ?').get(userId) as
-    | {
-        id: number;
-        user_id: number;
-        leave: number;
-        used_leave: number;
-        drop_out: number;
-        used_drop_out: number;
-        create_time: number;
-        update_time: number;
-      }
-    | undefined;
-  if (!q) return ok(null);
-  return ok({
-    id: q.id,
-    userId: q.user_id,
-    leave: q.leave,
-    usedLeave: q.used_leave,
-    dropOut: q.drop_out,
-    usedDropOut: q.used_drop_out,
-    createTime: q.create_time,
-    createUser: 'system',
-    updateTime: q.update_time,
-    updateUser: 'system',
-    del: 0,
-  });
+  const quota = req.db
+    .prepare(
+      `SELECT id, user_id, leave, used_leave, drop_out, used_drop_out, create_time, 'system' AS create_user,
+         update_time, 'system' AS update_user, 0 AS del FROM leave_quota WHERE user_id = ?`,
+    )
+    .get(userId) as object | undefined;
+  return ok(quota ? jsonOfRow(quota) : null);
 }
 
 /** Whether the parent has this student: a student with lessons of another parent is not theirs. */
@@ -786,17 +768,12 @@ function balances(req: ApiRequest) {
   if (id === null) return badParams();
   if (!ownStudent(req, id)) return refuse(403, '无权查看');
   const rows = req.db
-    .prepare('SELECT * FROM course_balance WHERE student_id = ? ORDER BY course_id')
-    .all(id) as { course_id: number; course_name: string; balance_total: number; used_balance: number }[];
-  return ok(
-    rows.map((r) => ({
-      courseId: r.course_id,
-      courseName: r.course_name,
-      balanceTotal: r.balance_total,
-      usedBalance: r.used_balance,
-      unUsedBalance: r.balance_total - r.used_balance,
-    })),
-  );
+    .prepare(
+      `SELECT course_id, course_name, balance_total, used_balance, balance_total - used_balance AS un_used_balance
+       FROM course_balance WHERE student_id = ? ORDER BY course_id`,
+    )
+    .all(id) as object[];
+  return ok(rows.map(jsonOfRow));
 }
 
 function leaveList(req: ApiRequest) {

@@ -4,6 +4,7 @@
 import { type Api, type ApiRequest, field, ok, refuse } from '../api';
 import { type Db } from '../db';
 import { absoluteList } from '../media';
+import { jsonOfRow } from '../rows';
 import { pageOf, pageQuery } from '../paged';
 import { type RouteModule, type SeedContext } from '../route_module';
 
@@ -264,23 +265,13 @@ function certify(req: ApiRequest) {
 }
 
 function summary(req: ApiRequest) {
-  const s = req.db.prepare('SELECT * FROM partner_summary WHERE user_id = ?').get(req.userId) as
-    | {
-        username: string;
-        invitation_code: string;
-        wait_amount: number;
-        complete_amount: number;
-        apply_amount: number;
-      }
-    | undefined;
-  if (!s) return ok({ waitAmount: 0, completeAmount: 0, applyAmount: 0 });
-  return ok({
-    username: s.username,
-    invitationCode: s.invitation_code,
-    waitAmount: s.wait_amount,
-    completeAmount: s.complete_amount,
-    applyAmount: s.apply_amount,
-  });
+  const row = req.db
+    .prepare(
+      `SELECT username, invitation_code, wait_amount, complete_amount, apply_amount FROM partner_summary
+       WHERE user_id = ?`,
+    )
+    .get(req.userId) as object | undefined;
+  return ok(row ? jsonOfRow(row) : { waitAmount: 0, completeAmount: 0, applyAmount: 0 });
 }
 
 /** The local bounds of a "yyyy-MM" month, or null. */
@@ -298,26 +289,11 @@ function settlementsOfMonth(req: ApiRequest) {
   if (!bounds) return refuse(400, '参数错误');
   const rows = req.db
     .prepare(
-      'SELECT * FROM settlement WHERE user_id = ? AND settlement_time >= ? AND settlement_time < ? ORDER BY settlement_time DESC',
+      `SELECT id, user_id, amount, status, fail_reason, settlement_time FROM settlement
+       WHERE user_id = ? AND settlement_time >= ? AND settlement_time < ? ORDER BY settlement_time DESC`,
     )
-    .all(req.userId, ...bounds) as {
-    id: number;
-    user_id: number;
-    amount: number;
-    status: number;
-    fail_reason: string | null;
-    settlement_time: number;
-  }[];
-  return ok(
-    rows.map((r) => ({
-      id: r.id,
-      userId: r.user_id,
-      amount: r.amount,
-      status: r.status,
-      failReason: r.fail_reason,
-      settlementTime: r.settlement_time,
-    })),
-  );
+    .all(req.userId, ...bounds) as object[];
+  return ok(rows.map(jsonOfRow));
 }
 
 function cloudPay(req: ApiRequest) {
@@ -337,24 +313,11 @@ function pointLog(req: ApiRequest) {
   const { pageNum, pageSize } = pageQuery(req.query);
   const rows = req.db
     .prepare(
-      'SELECT * FROM point_log WHERE user_id = ? AND create_time >= ? AND create_time < ? ORDER BY create_time DESC',
+      `SELECT mode, point_type, point, new_point, create_time, point_type_str FROM point_log
+       WHERE user_id = ? AND create_time >= ? AND create_time < ? ORDER BY create_time DESC`,
     )
-    .all(req.userId, ...bounds) as {
-    mode: number;
-    point_type: number;
-    point: number;
-    new_point: number;
-    create_time: number;
-    point_type_str: string;
-  }[];
-  const items = rows.map((r) => ({
-    mode: r.mode,
-    pointType: r.point_type,
-    point: r.point,
-    newPoint: r.new_point,
-    createTime: r.create_time,
-    pointTypeStr: r.point_type_str,
-  }));
+    .all(req.userId, ...bounds) as object[];
+  const items = rows.map(jsonOfRow);
   return ok(pageOf(items, pageNum, pageSize));
 }
 
@@ -373,21 +336,12 @@ interface RewardRow {
 function rewardsIn(state: RewardState) {
   return (req: ApiRequest) => {
     const rows = req.db
-      .prepare('SELECT * FROM point_reward WHERE user_id = ? AND state = ? ORDER BY id')
-      .all(req.userId, state) as RewardRow[];
-    return ok(
-      rows.map((r) => ({
-        id: r.id,
-        point: r.point,
-        type: r.type,
-        totalAmount: r.total_amount,
-        firstMonth: r.first_month,
-        firstAmount: r.first_amount,
-        quarterMonth: r.quarter_month,
-        quarterAmount: r.quarter_amount,
-        invitedUsername: r.invited_username,
-      })),
-    );
+      .prepare(
+        `SELECT id, point, type, total_amount, first_month, first_amount, quarter_month, quarter_amount, invited_username
+         FROM point_reward WHERE user_id = ? AND state = ? ORDER BY id`,
+      )
+      .all(req.userId, state) as object[];
+    return ok(rows.map(jsonOfRow));
   };
 }
 
