@@ -4,14 +4,13 @@
 import { readFileSync } from 'node:fs';
 import { type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, e2e, launchBrowser, newPhone } from './support/phone';
+import { control, e2e, launchBrowser, newPhone, shot } from './support/phone';
 
 const asset = (path: string) => readFileSync(new URL(`../service/assets/media/${path}`, import.meta.url));
 const homework = asset('homework/homework_1.jpg');
 const passport = [asset('partner/passport_front.jpg'), asset('partner/passport_back.jpg')];
 
 interface Uploads {
-  toasts: string[];
   logIn(userId: number, token: string): void;
   writeTempFile(folder: string, name: string, base64: string): Promise<string>;
   fileSize(path: string): Promise<number>;
@@ -45,7 +44,8 @@ describe('file uploads from the running app', () => {
     await control.reset();
     const token = await control.token(1);
     ({ page } = await newPhone(browser));
-    await page.goto(e2e().baseUrl);
+    // The kit's test page mounts the overlay, so toasts show.
+    await page.goto(`${e2e().baseUrl}/?e2e=kit`);
     await page.waitForFunction(
       () => 'uploads' in ((window as unknown as { __corvana?: object }).__corvana ?? {}),
     );
@@ -89,9 +89,10 @@ describe('file uploads from the running app', () => {
     await control.setSwitch('oss.failAfter', 1);
     const list = await pictures(passport, 'cert');
     expect(await inPage(page, (u, l) => u.uploadCloudPayment(l), list)).toBeNull();
+    await page.locator('.vesk-toast', { hasText: '图片保存失败!请重新上传!' }).waitFor();
+    await shot(page, 'uploads-oss-failed-toast');
     expect((await control.requests('/oss')).length).toBe(2);
     expect((await control.requests('/oss/backup')).length).toBe(1);
-    expect(await inPage(page, async (u) => u.toasts, null)).toEqual(['图片保存失败!请重新上传!']);
     expect(await control.requests('/quillbase/cloudPayment/get')).toEqual([]);
   });
 
@@ -101,7 +102,7 @@ describe('file uploads from the running app', () => {
     expect(await inPage(page, (u, l) => u.uploadCloudPayment(l), list)).toBeNull();
     expect((await control.requests('/oss')).length).toBe(1);
     expect((await control.requests('/oss/backup')).length).toBe(1);
-    expect(await inPage(page, async (u) => u.toasts, null)).toEqual(['图片保存失败!请重新上传!']);
+    await page.locator('.vesk-toast', { hasText: '图片保存失败!请重新上传!' }).waitFor();
   });
 
   it('downloads a PDF into the temporary folder with its progress', async () => {

@@ -90,7 +90,7 @@ describe('uploadFile', () => {
 
 describe('uploadFiles', () => {
   it('answers the addresses in order', async () => {
-    const list = await uploadFiles([await localFile('1.jpg'), await localFile('2.jpg')]);
+    const list = await uploadFiles([await localFile('1.jpg'), { path: await localFile('2.jpg') }]);
     expect(list).toHaveLength(2);
     expect(new Set(list).size).toBe(2);
   });

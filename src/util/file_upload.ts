@@ -5,6 +5,7 @@ import { ResponeBean } from '@/network/bean/respone_bean';
 import { getResponseHeaderByVersion } from '@/network/bean/response_header';
 import { files } from '@/platform/files/files';
 import { http } from '@/platform/http/http';
+import { type AppFile } from '@/util/a';
 import { appHooks } from '@/util/app_hooks';
 import { DioBasic } from '@/util/dio/dio_basic';
 import { error, info } from '@/util/log_utils';
@@ -14,6 +15,11 @@ export const UPLOAD_PATH = '/quillbase/clazzStudent/homework/upload';
 export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
 /** From sending until the reply's status and headers arrive; reading the body has no limit. */
 export const UPLOAD_TIMEOUT_MS = 30_000;
+
+/** A file in the app's folders: a picked photo, or its path. */
+export type LocalFile = AppFile | string;
+
+export const pathOf = (file: LocalFile): string => (typeof file === 'string' ? file : file.path);
 
 /** The last "/"-separated segment of a path. */
 export function fileNameOf(path: string): string {
@@ -28,7 +34,8 @@ function textOf(e: unknown): string {
  * Uploads one local file (a path in the app's folders); answers the address of the stored file, or
  * null on any failure. Only a file over 15 MB reaches the parent, as a tip.
  */
-export async function uploadFile(file: string): Promise<string | null> {
+export async function uploadFile(local: LocalFile): Promise<string | null> {
+  const file = pathOf(local);
   try {
     const blob = await files.get().readFile(file);
     if (blob === null) throw new Error(`no such file: ${file}`);
@@ -73,13 +80,13 @@ export async function uploadFile(file: string): Promise<string | null> {
  * Uploads the files one after the other; answers their addresses in order, or null when the list is
  * empty or any file fails (the files after it are not sent; the ones before it stay on the service).
  */
-export async function uploadFiles(list: readonly string[]): Promise<string[] | null> {
+export async function uploadFiles(list: readonly LocalFile[]): Promise<string[] | null> {
   if (list.length === 0) return null;
   const addresses: string[] = [];
   for (const file of list) {
     const address = await uploadFile(file);
     if (address === null) {
-      error(`上传文件：第${addresses.length + 1}个文件上传失败，停止上传 ${file}`);
+      error(`上传文件：第${addresses.length + 1}个文件上传失败，停止上传 ${pathOf(file)}`);
       return null;
     }
     addresses.push(address);

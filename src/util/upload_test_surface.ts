@@ -1,27 +1,17 @@
 // Test builds only: the three file roads (server upload, object storage, download) reachable from
 // browser tests, with a way to put a picture into the temporary folder and to log in, until the pages
-// that call them exist. Toasts are recorded as they pass to the kit.
+// that call them exist.
 import { AppModel } from '@/model/app_model';
 import { UserBean } from '@/model/bean/user_bean';
 import { files } from '@/platform/files/files';
 import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { OssResponse } from '@/plugin/ali_oss/oss_response';
-import { appHooks, fillAppHooks } from '@/util/app_hooks';
 import { downloadToFile } from '@/util/file_download';
 import { uploadFile, uploadFiles } from '@/util/file_upload';
 import { MySharedPreferences } from '@/util/shared_preferences';
 
 export function exposeUploadsForTests(): void {
-  const toasts: string[] = [];
-  const kitToast = appHooks.toast;
-  fillAppHooks({
-    toast: (message) => {
-      toasts.push(message);
-      kitToast(message);
-    },
-  });
   exposeForTests('uploads', {
-    toasts,
     logIn: (userId: number, token: string) => {
       AppModel.user = UserBean.fromJson({ userId, token });
     },

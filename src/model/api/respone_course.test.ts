@@ -2,8 +2,30 @@
 // The course, device, partner and feedback requests through the stand-in: for each function its
 // success, a refusal, a malformed element and a transport failure, with the neutral result and the
 // failure action (toast, error log or nothing) of each.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+// The kit's dialogs, recorded: the loading dialog's handle and the tips dialog.
+const dialogs = vi.hoisted(() => ({ events: [] as string[] }));
+vi.mock('@/veskpackage/basic', () => ({
+  tips: (opts: { content: string; onCheck?: () => void; onCancel?: () => void }) => {
+    dialogs.events.push(
+      `tips ${opts.content} ${opts.onCheck ? 'check' : ''} ${opts.onCancel ? 'cancel' : ''}`,
+    );
+    return new Promise(() => {});
+  },
+}));
+vi.mock('@/util/app_util', async (importOriginal) => ({
+  ...(await importOriginal<typeof appUtil>()),
+  loading: () => {
+    dialogs.events.push('loading');
+    return { close: () => void dialogs.events.push('loading closed'), closed: Promise.resolve() };
+  },
+  close: () => void dialogs.events.push('pop'),
+}));
 import { MyResponse } from '@/model/api/respone';
+import { AppModel } from '@/model/app_model';
+import { UserBean } from '@/model/bean/user_bean';
+import type * as appUtil from '@/util/app_util';
 import { ClassDetailBean } from '@/model/bean/course/class_detail_bean';
 import { LessonBean } from '@/model/bean/course/lesson_bean';
 import { AuthenticationStatus } from '@/ui/mine/commission/page/authentication/bean/authentication_status';
@@ -14,6 +36,7 @@ import { PlaybackType } from '@/model/bean/course/playback_type';
 import { withStandIn } from '@/test/stand_in';
 import { recentLines } from '@/util/log_utils';
 import { SWITCH_CLASSROOM_NEEDS_UPDATE } from '../../../service/src/routes/course';
+import { passwordDigest } from '../../../service/src/signing';
 
 const s = withStandIn();
 const FAR = 4_102_444_800_000;
@@ -366,6 +389,29 @@ describe('playback', () => {
   });
 });
 
+describe('clazzChangeJudge', () => {
+  const JUDGE = '/quillbase/clazzchange/judge';
+
+  it('answers true behind the loading dialog for a lesson that may change', async () => {
+    dialogs.events.length = 0;
+    const list = await MyResponse.fetchCourseList(0, FAR, 101, { isWait: 1 });
+    const may = list.find((l) => l.canChangeLesson)!;
+    expect(await MyResponse.clazzChangeJudge(may.clazzStudentId)).toBe(true);
+    expect(dialogs.events).toEqual(['loading', 'loading closed']);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'refuse', code: 2, message: '该课程暂不支持调课' }, '该课程暂不支持调课'],
+    ['a transport failure', { kind: 'http500' }, NETWORK],
+  ] as const)('shows %s in the tips dialog, answering false at once', async (_label, failure, text) => {
+    dialogs.events.length = 0;
+    await s.fail(JUDGE, failure);
+    expect(await MyResponse.clazzChangeJudge(30_010)).toBe(false);
+    expect(dialogs.events).toEqual(['loading', 'loading closed', `tips ${text} check cancel`]);
+    expect(s.requests(JUDGE)[0]!.query).toEqual({ clazzStudentId: '30010' });
+  });
+});
+
 describe('downloadFile', () => {
   it('downloads through the facade into the temporary folder', async () => {
     const path = await MyResponse.downloadFile(
@@ -444,7 +490,7 @@ describe('device requests', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
-        password: (await import('../../../service/src/signing')).passwordDigest('Corvana2025'),
+        password: passwordDigest('Corvana2025'),
         areNum: '86',
         phoneNum: '13800138000',
         identification: 'test-phone',
@@ -453,8 +499,6 @@ describe('device requests', () => {
       }),
     });
     const token = ((await res.json()) as { data: { token: string } }).data.token;
-    const { AppModel } = await import('@/model/app_model');
-    const { UserBean } = await import('@/model/bean/user_bean');
     AppModel.user = UserBean.fromJson({ userId: 1, token });
     const code = s.service.state.issueCode('sms', '+86 13800138000', 'bindMainDevice');
     expect(await MyResponse.setMainDevice('86', code, '13800138000')).toBe(true);

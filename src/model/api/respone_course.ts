@@ -26,10 +26,11 @@ import { TkyRoomBean } from '@/plugin/class_room/tky_room_bean';
 import { LeaveInfo } from '@/ui/course/class_his/leave_info';
 import { AuthenticationStatus } from '@/ui/mine/commission/page/authentication/bean/authentication_status';
 import { appHooks } from '@/util/app_hooks';
-import { i18n } from '@/util/app_util';
+import { close, i18n, loading } from '@/util/app_util';
 import { DioBasic } from '@/util/dio/dio_basic';
 import { downloadToFile } from '@/util/file_download';
 import { error } from '@/util/log_utils';
+import { tips } from '@/veskpackage/basic';
 
 /** Page size of the paged requests. */
 export const PAGE_SIZE = 10;
@@ -173,6 +174,28 @@ export class MyResponseCourse {
       throw new ClassifiedFailure(CommonError.needUpdate, bean.message);
     }
     throw new Error(bean.message);
+  }
+
+  /**
+   * Whether the lesson may move to another class, asked behind the loading dialog. A refusal shows its
+   * text (looked up) in a dialog whose two buttons only close it, and answers false without waiting.
+   */
+  static async clazzChangeJudge(clazzStudentId: number): Promise<boolean> {
+    const dialog = loading();
+    try {
+      z(
+        await DioBasic.request('/quillbase/clazzchange/judge', {
+          requestMethod: get,
+          param: { clazzStudentId },
+        }),
+      );
+      dialog.close();
+      return true;
+    } catch (e) {
+      dialog.close();
+      void tips({ content: i18n(failureText(e)), onCheck: () => close(), onCancel: () => close() });
+      return false;
+    }
   }
 
   /** The parent's leave quota; the placeholder (id -1, no leave left) when it cannot be had. */

@@ -4,6 +4,7 @@ import { OssResponse } from '@/plugin/ali_oss/oss_response';
 import { objectNameOf, ossInfoSignature, uploadOneFile } from '@/plugin/ali_oss/ali_util';
 import { type OSSInfo } from '@/plugin/ali_oss/oss_info';
 import { appHooks } from '@/util/app_hooks';
+import { type LocalFile, pathOf } from '@/util/file_upload';
 import { i18n } from '@/util/app_util';
 import { error } from '@/util/log_utils';
 
@@ -18,12 +19,13 @@ export class AliOSS {
    * endpoints (after the toast) or when any address cannot be had, so that no caller submits a form
    * with a document missing.
    */
-  static async uploadFile(list: readonly string[], oss: OSSInfo): Promise<string[]> {
+  static async uploadFile(list: readonly LocalFile[], oss: OSSInfo): Promise<string[]> {
     const names: string[] = [];
     try {
       await ossInfoSignature(oss);
       let backup = false;
-      for (const file of list) {
+      for (const local of list) {
+        const file = pathOf(local);
         if (isAddress(file)) {
           names.push(file);
           continue;

@@ -7,6 +7,7 @@ import { OSSInfo } from '@/plugin/ali_oss/oss_info';
 import { appHooks } from '@/util/app_hooks';
 import { i18n } from '@/util/app_util';
 import { DioBasic } from '@/util/dio/dio_basic';
+import { type LocalFile } from '@/util/file_upload';
 import { error } from '@/util/log_utils';
 
 const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -53,8 +54,11 @@ export class OssResponse {
     return addresses;
   }
 
-  /** Uploads the documents of the partner certification; their addresses, or null on any failure. */
-  static async uploadCloudPayment(list: readonly string[]): Promise<string[] | null> {
+  /**
+   * Uploads the documents of the partner certification (picked photos, or addresses kept from an
+   * earlier submission); their addresses in order, or null on any failure.
+   */
+  static async uploadCloudPayment(list: readonly LocalFile[]): Promise<string[] | null> {
     if (list.length === 0) return null;
     const oss = await OssResponse.cloudPayment();
     if (oss === null) return null;
