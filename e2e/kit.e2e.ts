@@ -197,6 +197,39 @@ describe('the kit showcase', () => {
     await context.close();
   });
 
+  it('the camera explains first, and opens from the explanation’s tap once allowed', async () => {
+    const { page, context } = await openKit(375, 667);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __corvana: { permissions: { preset(p: string, s: string, a: string): void } } }
+      ).__corvana.permissions.preset('camera', 'denied', 'granted'),
+    );
+    await page.getByRole('button', { name: '选择照片' }).tap();
+    await page.getByRole('button', { name: '拍照' }).tap();
+    await page.getByText('Corvana需要获取你相机的访问权限，用于实现上传拍摄照片功能').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '我知道了' }).tap();
+    const picker = await chooser;
+    expect(picker.isMultiple()).toBe(false);
+    expect(await picker.element().getAttribute('capture')).toBe('environment');
+    await picker.setFiles([]);
+    await context.close();
+  });
+
+  it('a camera refused for good ends at the permission page', async () => {
+    const { page, context } = await openKit(375, 667);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __corvana: { permissions: { preset(p: string, s: string): void } } }
+      ).__corvana.permissions.preset('camera', 'permanentlyDenied'),
+    );
+    await page.getByRole('button', { name: '选择照片' }).tap();
+    await page.getByRole('button', { name: '拍照' }).tap();
+    await page.getByRole('button', { name: '我知道了' }).tap();
+    await page.getByRole('heading', { name: 'PermissionPage' }).waitFor();
+    await context.close();
+  });
+
   it('shows the kit’s own texts in English', async () => {
     const { page, context } = await openKit(375, 667, 'en_US');
     await page.getByRole('button', { name: '权限说明' }).tap();

@@ -62,6 +62,17 @@ describe('jumpByWidget', () => {
     expect(appNavigator.top?.transition).toBe(transition);
   });
 
+  it('the fade route fades in over the page below, which stays in view; none shows at once', () => {
+    renderKit();
+    act(() => void jumpByWidget(<h1>below</h1>, { routeType: RouteType.none }));
+    expect(document.querySelector('.nav-route')!.className).toBe('nav-route nav-t-none');
+    act(() => void jumpByWidget(<DetailPage />, { routeType: RouteType.fade }));
+    expect(document.querySelector('.nav-t-fade')!.className).toContain('nav-entering');
+    expect(screen.getByRole('heading', { name: 'below', hidden: true })).toBeVisible();
+    // Once in, the fade route still leaves the page below in view: it is not opaque.
+    expect(appNavigator.top?.opaque).toBe(false);
+  });
+
   it('jumpByName replaces the stack with "/root"', () => {
     renderKit();
     act(() => {

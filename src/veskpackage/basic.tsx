@@ -3,14 +3,14 @@ import { type ReactNode, useLayoutEffect } from 'react';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { appOverlay, type OverlayAlignment } from '@/platform/overlay/overlay';
 import { useKeyboardInset, systemUi } from '@/platform/system_ui/system_ui';
-import { type EdgeInsets, insetsCss, type TextAlign } from './css';
+import { type EdgeInsets, insetsCss } from './css';
 import { MyButton } from './button';
 import { DialogBg } from './dialog_bg';
 import { NumExtension, pu } from './num_extension';
 import { log } from './print';
 import { MyText } from './text';
 import { ToastBody } from './toast';
-import { Tips } from './tips';
+import { Tips, type TipsProps } from './tips';
 
 export { quickClick } from './quick_click';
 
@@ -122,17 +122,7 @@ export async function showMyTip(
   );
 }
 
-export interface TipsOptions {
-  title?: string;
-  content?: string;
-  contentWidget?: ReactNode;
-  onCheck?: () => void;
-  onCancel?: () => void;
-  checkText?: string;
-  cancelText?: string;
-  textAlign?: TextAlign;
-  showTitle?: boolean;
-}
+export type TipsOptions = Omit<TipsProps, 'showTitle'> & { showTitle?: boolean };
 
 /** The toolkit's general dialog route: its barrier (black at 50 %) and 200 ms fade. */
 function sysDialog<T>(child: ReactNode): Promise<T | undefined> {

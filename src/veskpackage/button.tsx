@@ -24,49 +24,88 @@ export interface MyButtonProps {
   expand?: boolean;
 }
 
-/** The package's text button; taps go through the app-wide throttle with 500 ms. */
-export function MyButton(p: MyButtonProps) {
-  useTexts();
-  const theme = veskConfig.theme ?? 0xff00af4b;
-  const radius = p.radius ?? pu(20);
-  const shadow = p.showShadow
-    ? `0 3px 0 ${pu(2)}px ${colorCss(p.isTheme ? 0xff009942 : 0xffebeef5)}`
-    : undefined;
+export interface TextButtonBoxProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  width?: number | string;
+  height?: number;
+  margin?: EdgeInsets;
+  radius: number;
+  /** The box's shadow, a CSS box-shadow. */
+  shadow?: string;
+  padding: EdgeInsets;
+  background: Color;
+  color: Color;
+  fontSize: number;
+  fontWeight?: number;
+}
+
+/**
+ * The text button of both kits: a box with rounded corners and a shadow holding a text button of the
+ * same rounding, its label centred on one line with an ellipsis.
+ */
+export function TextButtonBox(p: TextButtonBoxProps) {
   return (
     <div
-      className="my-button"
+      className="text-button-box"
       style={{
-        width: p.expand ? '100%' : p.width,
+        width: p.width,
         height: p.height,
         margin: insetsCss(p.margin),
-        borderRadius: radius,
-        boxShadow: shadow,
+        borderRadius: p.radius,
+        boxShadow: p.shadow,
         boxSizing: 'border-box',
         display: 'flex',
       }}
     >
       <button
         type="button"
-        onClick={quickClick(p.onTap, 500)}
+        aria-disabled={p.disabled || undefined}
+        onClick={p.onPress}
         style={{
           flex: 1,
           minWidth: TEXT_BUTTON_MIN.width,
           minHeight: TEXT_BUTTON_MIN.height,
           margin: 0,
           border: 'none',
-          borderRadius: radius,
-          padding: insetsCss(p.padding ?? Insets.symmetric({ horizontal: pu(10) })),
-          background: colorCss(p.backgroundColor ?? (p.isTheme ? theme : 0xffffffff)),
-          color: colorCss(p.textColor ?? (p.isTheme ? 0xffffffff : theme)),
+          borderRadius: p.radius,
+          padding: insetsCss(p.padding),
+          background: colorCss(p.background),
+          color: colorCss(p.color),
           fontFamily: 'pellic',
-          fontSize: p.fontSize ?? pu(28),
+          fontSize: p.fontSize,
+          fontWeight: p.fontWeight,
           textAlign: 'center',
-          cursor: 'pointer',
+          cursor: p.disabled ? 'default' : 'pointer',
           ...clampLines(1),
         }}
       >
-        {veskConfig.translate(p.text)}
+        {p.label}
       </button>
     </div>
+  );
+}
+
+/** The package's text button; taps go through the app-wide throttle with 500 ms. */
+export function MyButton(p: MyButtonProps) {
+  useTexts();
+  const theme = veskConfig.theme ?? 0xff00af4b;
+  return (
+    <TextButtonBox
+      label={veskConfig.translate(p.text)}
+      onPress={quickClick(p.onTap, 500)}
+      width={p.expand ? '100%' : p.width}
+      height={p.height}
+      margin={p.margin}
+      radius={p.radius ?? pu(20)}
+      shadow={
+        p.showShadow ? `0 3px 0 ${pu(2)}px ${colorCss(p.isTheme ? 0xff009942 : 0xffebeef5)}` : undefined
+      }
+      padding={p.padding ?? Insets.symmetric({ horizontal: pu(10) })}
+      background={p.backgroundColor ?? (p.isTheme ? theme : 0xffffffff)}
+      color={p.textColor ?? (p.isTheme ? 0xffffffff : theme)}
+      fontSize={p.fontSize ?? pu(28)}
+    />
   );
 }

@@ -12,13 +12,22 @@ export function tapReachedSurface(e: MouseEvent<HTMLElement>): boolean {
   return !taker || !e.currentTarget.contains(taker);
 }
 
-/** The package's background of route dialogs: a tap that no control takes closes the route. */
-export function DialogBg({ child }: { child: ReactNode }) {
+/** A transparent surface over the whole route with `child` in its middle; `onSurfaceTap` runs for a
+ * tap that no control inside takes. */
+export function DialogSurface({
+  child,
+  onSurfaceTap,
+  className,
+}: {
+  child: ReactNode;
+  onSurfaceTap: () => void;
+  className: string;
+}) {
   return (
     <div
-      className="vesk-dialog-bg"
+      className={className}
       onClick={(e) => {
-        if (tapReachedSurface(e)) RouteUtil.pop();
+        if (tapReachedSurface(e)) onSurfaceTap();
       }}
       style={{
         position: 'absolute',
@@ -31,4 +40,9 @@ export function DialogBg({ child }: { child: ReactNode }) {
       {child}
     </div>
   );
+}
+
+/** The package's background of route dialogs: a tap that no control takes closes the route. */
+export function DialogBg({ child }: { child: ReactNode }) {
+  return <DialogSurface className="vesk-dialog-bg" child={child} onSurfaceTap={() => RouteUtil.pop()} />;
 }

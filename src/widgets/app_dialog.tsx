@@ -6,7 +6,7 @@ import { useBackGuard } from '@/platform/navigator/navigator_host';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { type EdgeInsets, EdgeInsets as Insets, insetsCss } from '@/veskpackage/css';
-import { tapReachedSurface } from '@/veskpackage/dialog_bg';
+import { DialogSurface } from '@/veskpackage/dialog_bg';
 import { myButton } from './component';
 import { LoadingWidget } from './loading_widget';
 
@@ -56,21 +56,13 @@ export function Tips({ title, content, onConfirm, onCancel }: TipsProps) {
 export function DialogBg({ child, allowBack = true }: { child: ReactNode; allowBack?: boolean }) {
   useBackGuard(() => allowBack);
   return (
-    <div
+    <DialogSurface
       className="app-dialog-bg"
-      onClick={(e) => {
-        if (allowBack && tapReachedSurface(e)) appNavigator.pop();
+      child={child}
+      onSurfaceTap={() => {
+        if (allowBack) appNavigator.pop();
       }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {child}
-    </div>
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { useEnglish, renderKit } from '@/test/kit';
 import { MyButton } from '@/veskpackage/button';
 import { resetQuickClick } from '@/veskpackage/quick_click';
 import { AppBtn, BtnStyle, ColBtn } from './app_btn';
-import { shakeOffset } from './app_shake_widget';
+import { AppShakeWidget, shakeOffset } from './app_shake_widget';
 import { myButton } from './component';
 
 const box = (button: HTMLElement) => button.parentElement as HTMLElement;
@@ -134,6 +134,17 @@ describe('MyButton', () => {
 });
 
 describe('AppShakeWidget', () => {
+  it('shakes once when shown, not again on a rebuild with the same key, and again with a new key', () => {
+    const animate = vi.fn();
+    HTMLElement.prototype.animate = animate as unknown as HTMLElement['animate'];
+    const view = render(<AppShakeWidget key="false">agree</AppShakeWidget>);
+    view.rerender(<AppShakeWidget key="false">agree</AppShakeWidget>);
+    expect(animate).toHaveBeenCalledOnce();
+    expect(animate.mock.calls[0]![1]).toEqual({ duration: 300, easing: 'linear' });
+    view.rerender(<AppShakeWidget key="true">agree</AppShakeWidget>);
+    expect(animate).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [0, 0],
     [1 / 7, -5],

@@ -4,7 +4,7 @@ import { useTexts } from '@/i18n/use_texts';
 import { AppModel } from '@/model/app_model';
 import { r, sp, sw, w, h } from '@/platform/screen/screen';
 import { i18n } from '@/util/app_util';
-import { TEXT_BUTTON_MIN } from '@/veskpackage/button';
+import { TextButtonBox } from '@/veskpackage/button';
 import {
   clampLines,
   type Color,
@@ -135,46 +135,23 @@ function AppTextButton({ onTap, text, o }: { onTap: () => void; text: string; o:
   const alpha = disabled ? 0.2 : 1;
   const shadow =
     o.shadowColor ?? (showShadow ? (isTheme ? withOpacity(0xff009942, alpha) : 0xffebeef5) : 'transparent');
-  const radius = o.radius ?? r(20);
   const english = AppModel.language.localeName === 'en_US';
   return (
-    <div
-      className="app-my-button"
-      style={{
-        width: o.width,
-        height: o.height,
-        margin: insetsCss(o.margin ?? Insets.symmetric({ horizontal: w(10), vertical: h(5) })),
-        borderRadius: radius,
-        boxShadow: `0 ${o.shadowHeight ?? 3}px 0 ${h(2)}px ${colorCss(shadow)}`,
-        boxSizing: 'border-box',
-        display: 'flex',
-      }}
-    >
-      <button
-        type="button"
-        aria-disabled={disabled || undefined}
-        onClick={disabled ? () => {} : onTap}
-        style={{
-          flex: 1,
-          minWidth: TEXT_BUTTON_MIN.width,
-          minHeight: TEXT_BUTTON_MIN.height,
-          margin: 0,
-          border: 'none',
-          borderRadius: radius,
-          padding: insetsCss(o.padding ?? Insets.symmetric({ horizontal: w(10) })),
-          background: colorCss(o.backgroundColor ?? (isTheme ? withOpacity(GREEN, alpha) : 0xffffffff)),
-          color: colorCss(o.textColor ?? (isTheme ? 0xffffffff : GREEN)),
-          fontFamily: 'pellic',
-          fontSize: o.fontSize ?? (english ? sp(24) : sp(28)),
-          fontWeight: o.fontWeight,
-          textAlign: 'center',
-          cursor: disabled ? 'default' : 'pointer',
-          ...clampLines(1),
-        }}
-      >
-        {i18n(text)}
-      </button>
-    </div>
+    <TextButtonBox
+      label={i18n(text)}
+      onPress={disabled ? () => {} : onTap}
+      disabled={disabled}
+      width={o.width}
+      height={o.height}
+      margin={o.margin ?? Insets.symmetric({ horizontal: w(10), vertical: h(5) })}
+      radius={o.radius ?? r(20)}
+      shadow={`0 ${o.shadowHeight ?? 3}px 0 ${h(2)}px ${colorCss(shadow)}`}
+      padding={o.padding ?? Insets.symmetric({ horizontal: w(10) })}
+      background={o.backgroundColor ?? (isTheme ? withOpacity(GREEN, alpha) : 0xffffffff)}
+      color={o.textColor ?? (isTheme ? 0xffffffff : GREEN)}
+      fontSize={o.fontSize ?? (english ? sp(24) : sp(28))}
+      fontWeight={o.fontWeight}
+    />
   );
 }
 

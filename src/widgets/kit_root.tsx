@@ -5,6 +5,7 @@ import { setUpAntd } from '@/platform/antd/antd';
 import { appNavigator, startBackDispatcher } from '@/platform/navigator/navigator';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { installOverlayBack } from '@/platform/overlay/overlay';
+import { permissions } from '@/platform/permissions/permissions';
 import { OverlayHost, useOverlayModal } from '@/platform/overlay/overlay_host';
 import { reenterApp } from '@/platform/navigator/navigator';
 import { A } from '@/util/a';
@@ -36,6 +37,8 @@ export function startKit(): void {
   appNavigator.observers.add(systemStyleObserver);
   installOverlayBack();
   startBackDispatcher();
+  // Made now, so that browser tests can preset its answers before the first use.
+  permissions.get();
 }
 
 /** What shows after the last back has left the app, where the browser has nowhere to go back to. */

@@ -3,6 +3,7 @@
 // the host only hides pages that an opaque page covers. One back dispatcher handles every back:
 // the overlay first, then the top route's guards, then a pop, and on the first route "leave the app".
 import { type ReactElement } from 'react';
+import { ChangeNotifier } from '../notifier/notifier';
 import { platformSlot } from '../slot';
 import { BrowserBack } from './browser_back';
 
@@ -157,29 +158,17 @@ export class RouteObserver implements NavigatorObserver {
 
 export type NamedRouteBuilder = (args: unknown) => ReactElement;
 
-export class AppNavigator {
+/** The stack; it notifies its listeners (the host) on every change. */
+export class AppNavigator extends ChangeNotifier {
   routes: AppRoute[] = [];
   leaving: AppRoute[] = [];
   /** The last back left the app: the host shows the left state instead of the stack. */
   left = false;
   readonly observers = new Set<NavigatorObserver>();
   private readonly table = new Map<string, NamedRouteBuilder>();
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
-  /** The host re-renders on every change. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  get changeCount(): number {
-    return this.version;
-  }
 
   private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   private tell(event: keyof NavigatorObserver, route: AppRoute, previous: AppRoute | undefined): void {

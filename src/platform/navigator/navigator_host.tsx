@@ -1,14 +1,7 @@
 // Draws the page stack: every route stays mounted; pages that an opaque page fully covers are hidden,
 // and only the top route takes input.
-import {
-  cloneElement,
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { cloneElement, createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { useListenable } from '../notifier/notifier';
 import { useScreen } from '../screen/screen';
 import {
   type AppNavigator,
@@ -109,11 +102,7 @@ export interface NavigatorHostProps {
 }
 
 export function NavigatorHost({ navigator = appNavigator, leftView }: NavigatorHostProps) {
-  useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.changeCount,
-    () => navigator.changeCount,
-  );
+  useListenable(navigator);
   const metrics = useScreen();
   const seen = useRef(metrics);
   useEffect(() => {

@@ -33,6 +33,12 @@ export class ChangeNotifier implements Listenable {
     this.listeners.delete(listener);
   }
 
+  /** `addListener`, answering the function that removes the listener again. */
+  subscribe(listener: Listener): () => void {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  }
+
   get hasListeners(): boolean {
     return this.listeners.size > 0;
   }
@@ -71,11 +77,8 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 }
 
-function subscribeTo(notifier: Listenable): (l: Listener) => () => void {
-  return (l) => {
-    notifier.addListener(l);
-    return () => notifier.removeListener(l);
-  };
+function subscribeTo(notifier: ChangeNotifier): (l: Listener) => () => void {
+  return (l) => notifier.subscribe(l);
 }
 
 /** Re-renders the caller on every notification of `notifier`. */

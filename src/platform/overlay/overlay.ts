@@ -4,6 +4,7 @@
 // closes the loading indicator when it shows, otherwise the newest dialog.
 import { type ReactNode } from 'react';
 import { addBackInterceptor } from '../navigator/navigator';
+import { ChangeNotifier } from '../notifier/notifier';
 
 export const TOAST_MS = 800;
 /** Fade of toasts and overlay items, in and out. */
@@ -41,7 +42,8 @@ export interface OverlayToast {
 
 let nextId = 1;
 
-export class AppOverlay {
+/** The overlay's items; it notifies its listeners (the host) on every change. */
+export class AppOverlay extends ChangeNotifier {
   /** Open items, oldest first. */
   items: OverlayItem[] = [];
   /** Items fading out. */
@@ -49,21 +51,9 @@ export class AppOverlay {
   toastShown: OverlayToast | null = null;
   private readonly toastQueue: OverlayToast[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  get changeCount(): number {
-    return this.version;
-  }
 
   private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   /** Queues a toast; it shows when the ones before it are done. */

@@ -1,16 +1,12 @@
 // Draws the overlay above the navigator.
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode } from 'react';
+import { useListenable } from '../notifier/notifier';
 import { type AppOverlay, appOverlay, OVERLAY_FADE_MS, type OverlayItem } from './overlay';
 import './overlay.css';
 
 /** Re-renders the caller when the overlay changes; answers whether a modal item is open. */
 export function useOverlayModal(overlay: AppOverlay = appOverlay): boolean {
-  useSyncExternalStore(
-    (l) => overlay.subscribe(l),
-    () => overlay.changeCount,
-    () => overlay.changeCount,
-  );
-  return overlay.hasOpen;
+  return useListenable(overlay).hasOpen;
 }
 
 function Item({ item, overlay, leaving }: { item: OverlayItem; overlay: AppOverlay; leaving: boolean }) {
