@@ -7,6 +7,26 @@ import { loading } from '@/util/app_util';
 import { DialogBg, LoadingDialog, SimpleSheet, Tips } from './app_dialog';
 import { AppSelectImg } from './app_select_img';
 import { precisionOf } from './date_time_pick';
+import { restartKit } from './kit_root';
+import { showMyDeprecatedDialog } from '@/veskpackage/basic';
+
+describe('a restart', () => {
+  it('empties the stack and the overlay; what waited on them completes without a result', async () => {
+    const kit = renderKit();
+    kit.push(<p>page</p>);
+    let page: unknown = 'open';
+    let dialog: unknown = 'open';
+    act(() => {
+      void appNavigator.push(<p>detail</p>).then((v) => (page = v));
+      void showMyDeprecatedDialog(<p>d</p>).then((v) => (dialog = v));
+    });
+    act(() => restartKit());
+    await act(async () => {});
+    expect([page, dialog]).toEqual([undefined, undefined]);
+    expect(appNavigator.routes).toHaveLength(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
 
 describe('the app’s Tips', () => {
   it('is 590w wide with "取消" white and "确定" green, each running its own action', () => {

@@ -4,7 +4,7 @@ import { useTexts } from '@/i18n/use_texts';
 import { setUpAntd } from '@/platform/antd/antd';
 import { appNavigator, startBackDispatcher } from '@/platform/navigator/navigator';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { installOverlayBack } from '@/platform/overlay/overlay';
+import { appOverlay, installOverlayBack } from '@/platform/overlay/overlay';
 import { permissions } from '@/platform/permissions/permissions';
 import { OverlayHost, useOverlayModal } from '@/platform/overlay/overlay_host';
 import { reenterApp } from '@/platform/navigator/navigator';
@@ -39,6 +39,15 @@ export function startKit(): void {
   startBackDispatcher();
   // Made now, so that browser tests can preset its answers before the first use.
   permissions.get();
+}
+
+/**
+ * A restart rebuilds the whole screen tree: the stack and the overlay start empty again (their
+ * awaited routes and dialogs complete without a result). The wiring of `startKit` stays.
+ */
+export function restartKit(): void {
+  appNavigator.reset();
+  appOverlay.reset();
 }
 
 /** What shows after the last back has left the app, where the browser has nowhere to go back to. */
