@@ -1,0 +1,48 @@
+// Fields' focus as the browser moves it, for the logic of forms without a DOM: one field of a scope
+// holds the focus; asking for it first takes it from the field that holds it (its listeners hear the
+// loss), then gives it (their listeners hear the gain), at once, as the DOM's focus events come.
+import { ChangeNotifier } from '@/platform/notifier/notifier';
+import { type FocusLike } from '@/ui/login/focus_keeper';
+
+export class FocusScope {
+  current: FakeFocus | null = null;
+  /** Every focus change, as "name+" and "name-". */
+  readonly moves: string[] = [];
+
+  field(name: string): FakeFocus {
+    return new FakeFocus(this, name);
+  }
+}
+
+export class FakeFocus extends ChangeNotifier implements FocusLike {
+  constructor(
+    private readonly scope: FocusScope,
+    readonly name: string,
+  ) {
+    super();
+  }
+
+  get hasFocus(): boolean {
+    return this.scope.current === this;
+  }
+
+  requestFocus(): void {
+    if (this.hasFocus) return;
+    const before = this.scope.current;
+    if (before) {
+      this.scope.current = null;
+      this.scope.moves.push(`${before.name}-`);
+      before.notifyListeners();
+    }
+    this.scope.current = this;
+    this.scope.moves.push(`${this.name}+`);
+    this.notifyListeners();
+  }
+
+  unfocus(): void {
+    if (!this.hasFocus) return;
+    this.scope.current = null;
+    this.scope.moves.push(`${this.name}-`);
+    this.notifyListeners();
+  }
+}
