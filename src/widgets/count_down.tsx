@@ -25,10 +25,20 @@ export class CountDownState extends SafeState {
     return this.count === COUNT_DOWN_SECONDS;
   }
 
-  /** A tap at rest: ask for the code; count only when it was sent. A tap while asking asks again. */
+  /** True while the action of a tap runs: further taps start nothing, so one tap sends one code. */
+  private asking = false;
+
+  /** A tap at rest: ask for the code; count only when it was sent. Taps while asking do nothing. */
   async tap(): Promise<void> {
-    if (!this.atRest) return;
-    if ((await this.onTap()) !== true) return;
+    if (!this.atRest || this.asking) return;
+    this.asking = true;
+    let sent: boolean;
+    try {
+      sent = (await this.onTap()) === true;
+    } finally {
+      this.asking = false;
+    }
+    if (!sent) return;
     this.setState(() => {
       this.count = COUNT_DOWN_SECONDS - 1;
       this.text = label(this.count);

@@ -124,6 +124,23 @@ describe('CountDown', () => {
     expect(label()).toBe('获取验证码');
     expect(onTap).toHaveBeenCalledTimes(2);
   });
+
+  it("takes no second tap while the first one's action runs", async () => {
+    let answer: (sent: boolean) => void = () => {};
+    const onTap = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    render(<CountDown onTap={onTap} height={60} />);
+    await tick(0);
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    await tick(0);
+    expect(onTap).toHaveBeenCalledOnce();
+    await act(async () => answer(false));
+    fireEvent.click(screen.getByRole('button'));
+    await tick(0);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    await act(async () => answer(true));
+    expect(label()).toBe('59s');
+  });
 });
 
 describe('TapTwicePop', () => {

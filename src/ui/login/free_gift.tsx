@@ -1,0 +1,243 @@
+// The free gift pack banner. Its log-in page form (`inHome` false, `showSkip` true) is the header of
+// the log-in page: the gift card without a claim button, and the "跳过" pill that lets the parent go
+// on as a guest. The home form (the gift status and the claim) belongs to the home page.
+import { type CSSProperties, type ReactNode } from 'react';
+import { useTexts } from '@/i18n/use_texts';
+import { isJP } from '@/model/app_model';
+import { h, r, sp, w } from '@/platform/screen/screen';
+import { i18n, jumpByName } from '@/util/app_util';
+import { assetUrl } from '@/widgets/app_img';
+
+const BANNER_HEIGHT_LOGIN = 726;
+const BANNER_HEIGHT_HOME = 834;
+const CARD_HEIGHT_LOGIN = 384;
+const CARD_HEIGHT_HOME = 504;
+const LABEL_PICTURE = 'images/login/login_back_1.png';
+
+/** The gift items in the order shown: count key, count, name key, icon. */
+export const GIFT_ITEMS: readonly (readonly [string, number, string, string])[] = [
+  ['X节', 1, '新加坡数学课', 'images/login/gift_icon_3.webp'],
+  ['X份', 1, '数学思维测评报告', 'images/login/gift_icon_4.webp'],
+  ['X套', 23, 'AMC8竞赛真题&配套讲解视频', 'images/login/gift_icon_2.webp'],
+  ['X冊', 69, '数学思维能力培养图书', 'images/login/gift_icon_1.webp'],
+];
+
+/** The looked-up count text with every "X" replaced by the count. */
+export function countText(key: string, count: number): string {
+  return i18n(key).replaceAll('X', String(count));
+}
+
+export interface FreeGiftWidgetProps {
+  inHome: boolean;
+  showSkip: boolean;
+  /** Space below the banner, in CSS pixels. */
+  paddingBottom?: number;
+}
+
+export function FreeGiftWidget({ inHome, showSkip, paddingBottom = 0 }: FreeGiftWidgetProps) {
+  useTexts();
+  return <div style={{ paddingBottom }}>{buildMain(inHome, showSkip)}</div>;
+}
+
+function buildMain(inHome: boolean, showSkip: boolean): ReactNode {
+  return (
+    <div
+      className="free-gift"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: h(inHome ? BANNER_HEIGHT_HOME : BANNER_HEIGHT_LOGIN),
+        overflow: 'hidden',
+        background:
+          'radial-gradient(circle at 92% 6%, rgba(94, 247, 160, 0.35), transparent 38%),' +
+          ' linear-gradient(to bottom, rgb(94, 247, 160), rgba(94, 247, 160, 0))',
+      }}
+    >
+      <img
+        src={assetUrl('images/login/login_back_2.webp')}
+        alt=""
+        style={{ position: 'absolute', top: 0, right: 0, height: h(342) }}
+      />
+      <div
+        style={{ position: 'absolute', left: w(32), top: h(64), display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
+          <span
+            style={{
+              fontSize: sp(52),
+              fontWeight: 900,
+              letterSpacing: -0.8,
+              color: '#0b3d23',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {i18n('Corvana新加坡数学')}
+          </span>
+          <img src={assetUrl('images/login/login_back_decoration.webp')} alt="" style={{ height: h(44) }} />
+        </div>
+        <div style={{ height: h(16) }} />
+        <span
+          style={{
+            alignSelf: 'flex-start',
+            position: 'relative',
+            minWidth: 94,
+            height: 32,
+            boxSizing: 'border-box',
+            padding: '0 18px 0 12px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#ffffff',
+            fontSize: sp(24),
+            fontWeight: 700,
+          }}
+        >
+          {/* The label picture (40 x 32) stretches only along its pixel column 15 and row 4. */}
+          <span
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              borderStyle: 'solid',
+              borderWidth: '4px 24px 27px 15px',
+              borderImage: `url(${assetUrl(LABEL_PICTURE)}) 4 24 27 15 fill stretch`,
+            }}
+          />
+          <span style={{ position: 'relative' }}>{i18n('倾力推荐！')}</span>
+        </span>
+        <div style={{ height: h(16) }} />
+        {textBorder(i18n('菲尔兹奖得主 & 诺贝尔奖得主'))}
+      </div>
+      <div style={{ position: 'absolute', left: w(32), right: w(32), bottom: h(24) }}>
+        <GiftCard inHome={inHome} />
+      </div>
+      {showSkip && <SkipPill />}
+    </div>
+  );
+}
+
+/** White bold text with a green outline: a stroked copy under a filled one. */
+function textBorder(text: string): ReactNode {
+  const base: CSSProperties = { fontSize: sp(38), fontWeight: 700, whiteSpace: 'nowrap' };
+  return (
+    <span style={{ position: 'relative', display: 'inline-block' }}>
+      <span
+        aria-hidden="true"
+        style={{ ...base, color: 'transparent', WebkitTextStroke: `${w(8)}px rgb(0, 158, 68)` }}
+      >
+        {text}
+      </span>
+      <span style={{ ...base, color: '#ffffff', position: 'absolute', left: 0, top: 0 }}>{text}</span>
+    </span>
+  );
+}
+
+function SkipPill() {
+  const jp = isJP();
+  return (
+    <button
+      type="button"
+      className="free-gift-skip"
+      onClick={() => void jumpByName()}
+      style={{
+        position: 'absolute',
+        top: h(40),
+        right: w(32),
+        border: 'none',
+        borderRadius: 9999,
+        padding: `${h(8)}px ${w(28)}px`,
+        background: 'rgba(0, 0, 0, 0.3)',
+        color: '#ffffff',
+        fontSize: jp ? sp(19) : sp(28),
+        fontWeight: jp ? 700 : 500,
+        cursor: 'pointer',
+      }}
+    >
+      {i18n('跳过')}
+    </button>
+  );
+}
+
+function GiftCard({ inHome }: { inHome: boolean }) {
+  return (
+    <div
+      className="free-gift-card"
+      style={{
+        height: h(inHome ? CARD_HEIGHT_HOME : CARD_HEIGHT_LOGIN),
+        boxSizing: 'border-box',
+        padding: `${h(20)}px ${w(20)}px`,
+        background: 'rgb(36, 224, 118)',
+        borderRadius: r(32),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(16),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10) }}>
+        <img src={assetUrl('images/login/gift_title_decoration.webp')} alt="" style={{ height: h(28) }} />
+        <span style={{ fontSize: sp(30), fontWeight: 800, textAlign: 'center', lineHeight: 1.2 }}>
+          <span style={{ color: '#065a2c' }}>{i18n('注册领取')}</span>{' '}
+          <span style={{ color: '#ffe14d' }}>{i18n('数学课程礼包')}</span>
+        </span>
+        <img
+          src={assetUrl('images/login/gift_title_decoration.webp')}
+          alt=""
+          style={{ height: h(28), transform: 'scaleX(-1)' }}
+        />
+      </div>
+      <div
+        style={{ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: '1fr', gap: w(16) }}
+      >
+        {GIFT_ITEMS.map(([countKey, count, nameKey, icon]) => (
+          <GiftItem key={nameKey} count={countText(countKey, count)} name={i18n(nameKey)} icon={icon} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function GiftItem({ count, name, icon }: { count: string; name: string; icon: string }) {
+  return (
+    <div
+      className="free-gift-item"
+      style={{
+        background: '#ffffff',
+        borderRadius: r(20),
+        padding: `${h(8)}px ${w(12)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        minWidth: 0,
+      }}
+    >
+      <img src={assetUrl(icon)} alt="" style={{ width: w(56), height: w(56), flex: 'none' }} />
+      <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <span
+          style={{
+            background: '#00af4b',
+            color: '#ffffff',
+            borderRadius: 9999,
+            padding: `0 ${w(12)}px`,
+            fontSize: sp(22),
+            fontWeight: 700,
+          }}
+        >
+          {count}
+        </span>
+        <span
+          style={{
+            fontSize: sp(22),
+            color: '#1d3b2a',
+            lineHeight: 1.25,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {name}
+        </span>
+      </div>
+    </div>
+  );
+}
