@@ -5,6 +5,9 @@ import { appRootElement } from './platform/dom/dom';
 import { TEST_BUILD } from './platform/test_surface/test_surface';
 import { testPageRequested } from './platform/test_surface/test_page';
 import './resource/app.css';
+// The gallery and the in-app web page fill the slots through which A reaches them.
+import './widgets/app_webview';
+import './widgets/view_img';
 
 // Test builds let browser tests reach the stored data; production builds leave this out.
 if (import.meta.env.MODE === 'test')
@@ -13,6 +16,8 @@ if (import.meta.env.MODE === 'test')
 // Test builds show the kit's showcase at "?e2e=kit"; production builds leave it out.
 if (import.meta.env.MODE === 'test' && testPageRequested('kit')) {
   void import('./test/e2e_kit_page').then((m) => m.mountKitPage());
+} else if (import.meta.env.MODE === 'test' && testPageRequested('kit3')) {
+  void import('./test/e2e_kit3_page').then((m) => m.mountKit3Page());
 } else {
   createRoot(appRootElement()).render(<BootScreen />);
 }

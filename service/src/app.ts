@@ -117,7 +117,10 @@ export async function createService(opts: ServiceOptions): Promise<Service> {
   for (const m of modules) m.register(api);
 
   // Pictures, videos and PDFs of the demo data: with CORS headers and their exact length.
-  app.get('/media/*', (c) => serveFolder(ASSETS_DIR, c.req.path, { cors: true }) ?? c.notFound());
+  app.get(
+    '/media/*',
+    (c) => serveFolder(ASSETS_DIR, c.req.path, { cors: true, range: c.req.header('range') }) ?? c.notFound(),
+  );
 
   if (opts.staticDir) {
     const root = opts.staticDir;

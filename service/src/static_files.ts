@@ -53,6 +53,28 @@ export interface FileReplyOptions {
   /** Leave out Content-Length (the splash picture switch). */
   withoutLength?: boolean;
   cache?: string;
+  /** The request's Range header: one byte range is answered with 206, so videos can seek. */
+  range?: string;
+}
+
+/** The one byte range a Range header asks for, within `size`; null for none or a form not served. */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
 }
 
 export function fileResponse(full: string, opts: FileReplyOptions = {}): Response {
@@ -68,6 +90,18 @@ export function fileResponse(full: string, opts: FileReplyOptions = {}): Respons
       },
     });
     return new Response(stream, { status: 200, headers });
+  }
+  headers['accept-ranges'] = 'bytes';
+  const range = byteRange(opts.range, bytes.length);
+  if (range === 'unsatisfiable') {
+    headers['content-range'] = `bytes */${bytes.length}`;
+    return new Response(null, { status: 416, headers });
+  }
+  if (range) {
+    const part = bytes.subarray(range.start, range.end + 1);
+    headers['content-range'] = `bytes ${range.start}-${range.end}/${bytes.length}`;
+    headers['content-length'] = String(part.length);
+    return new Response(new Uint8Array(part), { status: 206, headers });
   }
   headers['content-length'] = String(bytes.length);
   return new Response(new Uint8Array(bytes), { status: 200, headers });

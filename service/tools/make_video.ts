@@ -9,7 +9,14 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../e2e/support/phone';
 
-const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'media', 'video', 'player_demo.webm');
+const target = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'assets',
+  'media',
+  'video',
+  'player_demo.webm',
+);
 const WIDTH = 640;
 const HEIGHT = 360;
 const FPS = 10;
@@ -24,7 +31,9 @@ interface Chunk {
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
 // WebCodecs needs a secure context: an https page answered here, never fetched.
-await page.route('https://maker.invalid/', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+await page.route('https://maker.invalid/', (route) =>
+  route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+);
 await page.goto('https://maker.invalid/');
 const chunks = (await page.evaluate(
   `(async () => {
@@ -135,7 +144,11 @@ const tracks = el(
 const clusters: { ms: number; bytes: Bytes }[] = [];
 let current: { ms: number; blocks: Bytes[] } | null = null;
 const flush = () => {
-  if (current) clusters.push({ ms: current.ms, bytes: el(0x1f43b675, join2(el(0xe7, uint(current.ms, 4)), ...current.blocks)) });
+  if (current)
+    clusters.push({
+      ms: current.ms,
+      bytes: el(0x1f43b675, join2(el(0xe7, uint(current.ms, 4)), ...current.blocks)),
+    });
 };
 for (const c of chunks) {
   if (c.key || !current) {
@@ -152,7 +165,10 @@ const cuesFor = (positions: number[]): Bytes =>
     0x1c53bb6b,
     join2(
       ...clusters.map((cl, i) =>
-        el(0xbb, join2(el(0xb3, uint(cl.ms)), el(0xb7, join2(el(0xf7, uint(1, 1)), el(0xf1, uint(positions[i]!)))))),
+        el(
+          0xbb,
+          join2(el(0xb3, uint(cl.ms)), el(0xb7, join2(el(0xf7, uint(1, 1)), el(0xf1, uint(positions[i]!))))),
+        ),
       ),
     ),
   );

@@ -32,7 +32,10 @@ afterEach(() => {
 });
 
 /** A mounted player; `renders` counts its rebuilds. */
-async function player(url = 'https://cdn.example.com/lesson.mp4', prepare?: (c: MemoryVideoController) => void) {
+async function player(
+  url = 'https://cdn.example.com/lesson.mp4',
+  prepare?: (c: MemoryVideoController) => void,
+) {
   if (prepare) platform.prepare = prepare;
   const onBack = vi.fn();
   const hideSystemBars = vi.fn(async () => {});
@@ -256,7 +259,11 @@ describe('the play button', () => {
     await state._autoPlayPause();
     await vi.advanceTimersByTimeAsync(0);
     expect(state.status).toBe(MediaPlayStatus.playing);
-    expect(controller().calls.map((c) => c.op).slice(3)).toEqual(['pause', 'play']);
+    expect(
+      controller()
+        .calls.map((c) => c.op)
+        .slice(3),
+    ).toEqual(['pause', 'play']);
   });
 
   it('after the end initialises again through buffering and plays', async () => {
@@ -270,7 +277,11 @@ describe('the play button', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toContain(MediaPlayStatus.buffering);
     expect(state.status).toBe(MediaPlayStatus.playing);
-    expect(controller().calls.map((c) => c.op).slice(3)).toEqual(['initialize', 'play']);
+    expect(
+      controller()
+        .calls.map((c) => c.op)
+        .slice(3),
+    ).toEqual(['initialize', 'play']);
     detach();
   });
 
@@ -318,7 +329,12 @@ describe('taps, the lock and the speed chooser', () => {
     state._openSpeed();
     await state._setSpeed(1.5);
     await vi.advanceTimersByTimeAsync(0);
-    expect([state.showSpeedBox, state.showActions, state.showLock, state.speed]).toEqual([true, false, false, 1.5]);
+    expect([state.showSpeedBox, state.showActions, state.showLock, state.speed]).toEqual([
+      true,
+      false,
+      false,
+      1.5,
+    ]);
     expect(controller().calls.at(-1)).toEqual({ op: 'setPlaybackSpeed', speed: 1.5 });
     state._tapVideo();
     await vi.advanceTimersByTimeAsync(0);

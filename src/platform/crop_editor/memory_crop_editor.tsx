@@ -16,24 +16,26 @@ export class MemoryCropEditor implements CropEditorPlatform {
     this.loaded = true;
   }
 
-  readonly Editor = (props: CropEditorProps) => {
-    const { editorRef, image } = props;
-    useEffect(() => {
-      this.lastProps = props;
-    });
-    useEffect(() => {
-      editorRef({
-        cropRect: () => (this.loaded ? this.rect : null),
-        rawImage: () => (this.loaded ? image : null),
-      });
-      return () => editorRef(null);
-    }, [editorRef, image]);
-    return <div data-testid="crop-editor" data-aspect={props.aspectRatio} data-max-zoom={props.maxZoom} />;
-  };
+  readonly Editor = (props: CropEditorProps) => <MemoryEditor double={this} props={props} />;
 
   clip = async (image: Blob, rect: CropRect, quality: number): Promise<Blob> => {
     this.clips.push({ image, rect, quality });
     if (this.failClip) throw new Error('clip refused');
     return new Blob([await image.arrayBuffer()], { type: 'image/jpeg' });
   };
+}
+
+function MemoryEditor({ double, props }: { double: MemoryCropEditor; props: CropEditorProps }) {
+  const { editorRef, image } = props;
+  useEffect(() => {
+    double.lastProps = props;
+  });
+  useEffect(() => {
+    editorRef({
+      cropRect: () => (double.loaded ? double.rect : null),
+      rawImage: () => (double.loaded ? image : null),
+    });
+    return () => editorRef(null);
+  }, [double, editorRef, image]);
+  return <div data-testid="crop-editor" data-aspect={props.aspectRatio} data-max-zoom={props.maxZoom} />;
 }

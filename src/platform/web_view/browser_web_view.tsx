@@ -132,7 +132,6 @@ export function BrowserWebView(props: WebViewProps) {
   const onLoad = () => {
     const s = state.current;
     loaded.current = true;
-    s.canGoBack = false;
     if (s.loads++ > 0) {
       const len = history.length;
       if (len !== s.last) s.depth = Math.max(0, len - s.base);
@@ -154,7 +153,14 @@ export function BrowserWebView(props: WebViewProps) {
       sandbox={sandboxFor(initialUrl, location.origin)}
       referrerPolicy="strict-origin-when-cross-origin"
       onLoad={onLoad}
-      style={{ border: 'none', display: 'block', width: '100%', height: '100%', background: 'transparent', ...style }}
+      style={{
+        border: 'none',
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        background: 'transparent',
+        ...style,
+      }}
     />
   );
 }

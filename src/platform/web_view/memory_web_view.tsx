@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import {
   type JavaScriptHandler,
   readPageMessage,
@@ -46,7 +46,6 @@ export class MemoryWebViewInstance implements WebViewController {
 
   /** The page finished loading. */
   load(): void {
-    this.reportedBack = false;
     this.props.onProgressChanged?.(100);
     this.props.onLoadStop?.(this.props.initialUrl);
   }
@@ -73,20 +72,22 @@ export class MemoryWebView implements WebViewPlatform {
     return i;
   }
 
-  readonly View = (props: WebViewProps) => {
-    const instance = useMemo(() => {
-      const made = new MemoryWebViewInstance(props);
-      this.instances.push(made);
-      return made;
-      // One instance per mounted view, as one frame per web view.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+  readonly View = (props: WebViewProps) => <MemoryFrame double={this} props={props} />;
+}
+
+function MemoryFrame({ double, props }: { double: MemoryWebView; props: WebViewProps }) {
+  const [instance] = useState(() => {
+    const made = new MemoryWebViewInstance(props);
+    double.instances.push(made);
+    return made;
+  });
+  useEffect(() => {
     instance.props = props;
-    useEffect(() => {
-      instance.props.onWebViewCreated?.(instance);
-      instance.props.onLoadStart?.(instance.props.initialUrl);
-      instance.props.onProgressChanged?.(0);
-    }, [instance]);
-    return <div data-testid="web-view" data-url={props.initialUrl} aria-label={props.label} />;
-  };
+  });
+  useEffect(() => {
+    instance.props.onWebViewCreated?.(instance);
+    instance.props.onLoadStart?.(instance.props.initialUrl);
+    instance.props.onProgressChanged?.(0);
+  }, [instance]);
+  return <div data-testid="web-view" data-url={props.initialUrl} aria-label={props.label} />;
 }

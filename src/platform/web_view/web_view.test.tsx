@@ -17,10 +17,19 @@ const APP = 'http://127.0.0.1:8080';
 describe('page messages', () => {
   it.each([
     [{ action: 'close_window' }, { kind: 'bridge', args: [{ action: 'close_window' }] }],
-    [{ page: 'course_list', action: 'freeClaim' }, { kind: 'bridge', args: [{ page: 'course_list', action: 'freeClaim' }] }],
+    [
+      { page: 'course_list', action: 'freeClaim' },
+      { kind: 'bridge', args: [{ page: 'course_list', action: 'freeClaim' }] },
+    ],
     [{}, { kind: 'bridge', args: [{}] }],
-    [{ type: 'title', title: '隐私政策' }, { kind: 'title', title: '隐私政策' }],
-    [{ type: 'history', canGoBack: true }, { kind: 'history', canGoBack: true }],
+    [
+      { type: 'title', title: '隐私政策' },
+      { kind: 'title', title: '隐私政策' },
+    ],
+    [
+      { type: 'history', canGoBack: true },
+      { kind: 'history', canGoBack: true },
+    ],
     [{ type: 'title', title: 3 }, null],
     [{ type: 'token', token: 'x' }, null],
     ['close_window', null],
@@ -154,6 +163,11 @@ describe('the browser web view', () => {
   it('frames no address that is not a web address', () => {
     const { events, iframe } = show('javascript:alert(1)');
     expect(iframe).toBeNull();
-    expect(events.at(-1)).toEqual(['error', 'javascript:alert(1)', UNSUPPORTED_SCHEME_CODE, 'net::ERR_UNKNOWN_URL_SCHEME']);
+    expect(events.at(-1)).toEqual([
+      'error',
+      'javascript:alert(1)',
+      UNSUPPORTED_SCHEME_CODE,
+      'net::ERR_UNKNOWN_URL_SCHEME',
+    ]);
   });
 });

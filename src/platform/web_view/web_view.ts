@@ -36,7 +36,8 @@ export interface WebViewController {
   /** Calls of the script bridge go to `handler`; a frame has one bridge, so every handler hears
    * every call (the name is for the logs). */
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
-  /** True only after the page reported that it can go back, until its next load. */
+  /** What a trusted page last reported (false until one does); a step back clears it until the
+   * next report, so that a page that cannot go back after all is closed by the next back. */
   canGoBack(): boolean;
   /** One step back in the page's history. */
   goBack(): void;
