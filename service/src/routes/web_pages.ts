@@ -26,7 +26,7 @@ const LEGAL: Record<'privacy' | 'agreement', Record<Lang, { title: string; body:
     'en-US': {
       title: 'Privacy Policy',
       body: [
-        'We collect only what we need to schedule and teach your children’s lessons.',
+        'We collect only what we need to schedule and teach the lessons of your children.',
         'You can cancel your account in Settings at any time, and we delete your personal data.',
       ],
     },
