@@ -18,6 +18,9 @@ if (import.meta.env.MODE === 'test' && testPageRequested('kit')) {
   void import('./test/e2e_kit_page').then((m) => m.mountKitPage());
 } else if (import.meta.env.MODE === 'test' && testPageRequested('kit3')) {
   void import('./test/e2e_kit3_page').then((m) => m.mountKit3Page());
+} else if (import.meta.env.MODE === 'test' && testPageRequested('kit2')) {
+  // The lists, carousel and tab views at "?e2e=kit2&part=...".
+  void import('./test/e2e_kit2_page').then((m) => m.mountKit2Page());
 } else {
   createRoot(appRootElement()).render(<BootScreen />);
 }

@@ -1,13 +1,7 @@
 // Draws the pictures of the splash, the root page and the update dialog, in Chromium (the one
 // encoder of WebP at hand): the stand-in's splash picture, the splash placeholder logo, the update
 // dialog's header and its close button. Run from the repository: node scripts/assets/make_shell_pictures.mjs
-/* global Image, document -- the drawing runs inside the browser page */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { drawPictures } from './draw_pictures.mjs';
 
 const splashPicture = `
 <svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
@@ -76,25 +70,4 @@ const pictures = [
   { path: 'public/images/common/clear2.webp', svg: closeButton, type: 'image/webp' },
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const p of pictures) {
-  const dataUrl = await page.evaluate(
-    async ({ svg, type }) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      canvas.getContext('2d').drawImage(img, 0, 0);
-      return canvas.toDataURL(type, 0.9);
-    },
-    { svg: p.svg, type: p.type },
-  );
-  const out = join(root, p.path);
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, Buffer.from(dataUrl.split(',')[1], 'base64'));
-  console.log(`${p.path}`);
-}
-await browser.close();
+await drawPictures(pictures);

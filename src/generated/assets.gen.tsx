@@ -1,10 +1,6 @@
 // Typed accessors of the app's packaged pictures. A picture named "assets/images/x.webp" is served
 // from the app's own folder as "images/x.webp", where the app's other pictures lie.
-
-/** The address the build serves a packaged asset at. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^assets\//, '')}`;
-}
+import { assetUrl } from '@/widgets/app_img';
 
 export class AssetGenImage {
   constructor(private readonly assetName: string) {}
@@ -18,6 +14,14 @@ export class AssetGenImage {
    * element is kept when the picture changes, so the old one shows until the new one has loaded.
    */
   image({ width, height, alt = '' }: { width?: number; height?: number; alt?: string } = {}) {
-    return <img src={assetUrl(this.assetName)} alt={alt} width={width} height={height} decoding="async" />;
+    return (
+      <img
+        src={assetUrl(this.assetName.replace(/^assets\//, ''))}
+        alt={alt}
+        width={width}
+        height={height}
+        decoding="async"
+      />
+    );
   }
 }

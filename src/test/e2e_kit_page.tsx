@@ -2,16 +2,10 @@
 // The kit's showcase, only in test builds ("?e2e=kit", "&lang=en_US" for another language): its
 // controls, its dialogs, a pushed page and the photo picker, for the browser tests.
 import { type ReactNode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { setCurrentStr18 } from '@/i18n/current_table';
-import { Str18 } from '@/i18n/str18';
-import { AppModel, LanguageType } from '@/model/app_model';
-import { appRootElement } from '@/platform/dom/dom';
-import { r, sp, w } from '@/platform/screen/screen';
-import { testPageParam } from '@/platform/test_surface/test_page';
+import { sp, w } from '@/platform/screen/screen';
 import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { A, type AppFile, PermissionType } from '@/util/a';
-import { i18n, jumpByWidget, loading, RouteType } from '@/util/app_util';
+import { i18n, jumpByWidget, loading } from '@/util/app_util';
 import {
   closeMyLoading,
   showMyDeprecatedDialog,
@@ -21,7 +15,6 @@ import {
   toast,
 } from '@/veskpackage/basic';
 import { MyButton } from '@/veskpackage/button';
-import { VeskPackage } from '@/veskpackage/main';
 import { MyText } from '@/veskpackage/text';
 import { AppBtn, BtnStyle, ColBtn } from '@/widgets/app_btn';
 import { AppImg } from '@/widgets/app_img';
@@ -29,7 +22,7 @@ import { AppDivider, AppListTile } from '@/widgets/app_list_tile';
 import { AppTextField } from '@/widgets/app_text_field';
 import { myButton, myText } from '@/widgets/component';
 import { CountDown } from '@/widgets/count_down';
-import { KitRoot } from '@/widgets/kit_root';
+import { mountTestPage } from './mount_test_page';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 import { TapTwicePop } from '@/widgets/tap_twice_pop';
@@ -227,12 +220,6 @@ function KitShowcase() {
 }
 
 export async function mountKitPage(): Promise<void> {
-  const lang = LanguageType.fromLocaleName(testPageParam('lang') ?? 'zh_CN');
-  AppModel.language = lang;
-  const [languageCode, countryCode] = lang.localeName.split('_') as [string, string];
-  setCurrentStr18(await Str18.load({ languageCode, countryCode }));
-  VeskPackage.init(i18n, r(1));
-  createRoot(appRootElement()).render(<KitRoot />);
-  void jumpByWidget(<KitShowcase />, { isRemove: true, routeType: RouteType.none });
+  await mountTestPage(<KitShowcase />);
   exposeForTests('kit', { routes: () => appNavigator.routes.length, left: () => appNavigator.left });
 }

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/model/page_state';
 import { itemIndexOf, MySwiperState } from './my_swiper_state';
+import { fakeTimersInEachTest } from '@/test/fake_timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fakeTimersInEachTest();
 
 const SECOND = 1000;
 

@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RefreshLoadViewBasicState, RefreshViewController } from './refresh_load_state';
+import { fakeTimersInEachTest } from '@/test/fake_timers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fakeTimersInEachTest();
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 

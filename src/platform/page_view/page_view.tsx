@@ -170,6 +170,33 @@ export function PageView({
     return k;
   }, []);
 
+  // Scroll containers inside the pages let the browser pan sideways again (touch-action does not
+  // reach into them), which would cancel the drag: a touch that moves sideways first is kept from
+  // the browser here. One that moves up or down first is left to it (the drag then ends cancelled).
+  useEffect(() => {
+    const el = viewport.current;
+    if (!el || physics === 'never') return;
+    let start: { x: number; y: number } | null = null;
+    let sideways: boolean | null = null;
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      start = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+      sideways = null;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!start || !t) return;
+      sideways ??= Math.abs(t.clientX - start.x) > Math.abs(t.clientY - start.y);
+      if (sideways && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+    };
+  }, [physics]);
+
   const width = () => viewport.current?.clientWidth ?? 0;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {

@@ -137,12 +137,12 @@ function TabBarWith({
     const paint = () => {
       const size: Size = { width: r.scrollWidth, height: r.clientHeight };
       const tabEls = [...r.querySelectorAll<HTMLElement>('[role="tab"]')];
+      // Positions within the row, which scrolls with the tabs.
+      const origin = r.getBoundingClientRect().left;
       const rects = tabEls.map((el) => {
         const labelEl = el.querySelector<HTMLElement>('.tab-label');
-        if (indicatorSize === 'label' && labelEl) {
-          return Rect.fromLTWH(el.offsetLeft + labelEl.offsetLeft, 0, labelEl.offsetWidth, size.height);
-        }
-        return Rect.fromLTWH(el.offsetLeft, 0, el.offsetWidth, size.height);
+        const box = (indicatorSize === 'label' && labelEl ? labelEl : el).getBoundingClientRect();
+        return Rect.fromLTWH(box.left - origin, 0, box.width, size.height);
       });
       const surface = canvasFor(c, size.width, size.height);
       const rect = indicatorRectAt(rects, controller.index, controller.animation.value);

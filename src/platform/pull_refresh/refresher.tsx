@@ -69,6 +69,7 @@ export function Refresher(props: RefresherProps) {
     latest.current = props;
   });
   const [pull, setPull] = useState<number | null>(null);
+  const [viewportHeight, setViewportHeight] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
   const status = controller.headerStatus;
 
@@ -106,6 +107,18 @@ export function Refresher(props: RefresherProps) {
       clearTimeout(idle);
     };
   }, [status, completeHoldMs, controller]);
+
+  // The content fills at least the view, so an empty view centres in it and the footer starts
+  // below it.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    setViewportHeight(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver(() => setViewportHeight(el.clientHeight));
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, []);
 
   // The gestures, on native listeners: a touch move that pulls must cancel the scroll.
   useEffect(() => {
@@ -222,7 +235,7 @@ export function Refresher(props: RefresherProps) {
           height: '100%',
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
-          touchAction: 'pan-x pan-y',
+          touchAction: 'pan-y',
         }}
       >
         <div
@@ -251,7 +264,14 @@ export function Refresher(props: RefresherProps) {
           </div>
           <div
             className="refresher-content"
-            style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', padding }}
+            style={{
+              flex: '1 0 auto',
+              display: 'flex',
+              flexDirection: 'column',
+              boxSizing: 'border-box',
+              minHeight: viewportHeight || undefined,
+              padding,
+            }}
           >
             {children}
           </div>

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DefaultTabController, useDefaultTabController } from '@/platform/page_view/default_tab_controller';
 import { TabBar } from '@/platform/page_view/tab_bar';
 import { type TabController } from '@/platform/page_view/tab_controller';
 import { ExTabBarView } from './ex_tabbar_view';
+import { fakeTimersInEachTest } from '@/test/fake_timers';
 
 const WIDTH = 375;
 let widthSpy: PropertyDescriptor | undefined;
@@ -15,12 +16,7 @@ beforeAll(() => {
 afterAll(() => {
   if (widthSpy) Object.defineProperty(HTMLElement.prototype, 'clientWidth', widthSpy);
 });
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fakeTimersInEachTest();
 
 /** A page with state of its own, to see that a page keeps it when it moves. */
 function Page({ name }: { name: string }) {
