@@ -111,7 +111,7 @@ describe('the paged list', () => {
 
   it.each([
     ['zh_CN', '暂无数据'],
-    ['en_US', 'No data yet'],
+    ['en_US', 'No data'],
   ])('shows the empty text in %s', async (lang, text) => {
     const { page, context } = await open('empty', { lang });
     await page.getByText(text).waitFor();
