@@ -99,6 +99,31 @@ describe('PageView', () => {
     expect(c.page).toBe(0);
   });
 
+  it('hosts a pager of two scrolling forms whose links jump between them at once', () => {
+    const c = new PageController({ initialPage: 0 });
+    const form = (name: string, other: string, to: number) => (
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <input aria-label={name} />
+        <button type="button" onClick={() => c.jumpToPage(to)}>
+          {other}
+        </button>
+      </div>
+    );
+    render(
+      <PageView
+        controller={c}
+        pages={[
+          { key: 'phone', node: form('手机号', '邮箱找回', 1) },
+          { key: 'email', node: form('邮箱', '手机找回', 0) },
+        ]}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '邮箱找回' }));
+    expect(c.page).toBe(1);
+    expect(screen.getByRole('textbox', { name: '邮箱' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: '手机号' })).toBeNull();
+  });
+
   it('swallows the click that ends a drag', () => {
     const c = new PageController();
     const tapped = vi.fn();

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { appOverlay } from '@/platform/overlay/overlay';
 import { RefreshController } from '@/platform/pull_refresh/refresh_controller';
-import { renderKit } from '@/test/kit';
+import { renderKit, useEnglish } from '@/test/kit';
+import { i18n } from '@/util/app_util';
+import { VeskPackage } from '../main';
 import { StateRefresh, StateRefreshModel } from '../provider/state_refresh';
 import { MyRefresh, MySingleRefresh, updateTimeText } from './refresh';
 import { advance, fakeTimersInEachTest } from '@/test/fake_timers';
@@ -96,6 +98,18 @@ describe('MyRefresh', () => {
     pullDown();
     await wait(0);
     expect(screen.getByText('第1页')).toBeInTheDocument();
+  });
+
+  it.each([['zh_CN'], ['en_US']])('shows the dotted stage text "刷新中..." as written (%s)', async (lang) => {
+    renderKit();
+    if (lang === 'en_US') useEnglish();
+    VeskPackage.init(i18n, 1);
+    render(<MyRefresh<string> loadData={() => new Promise(() => {})} builder={() => <p />} />);
+    await wait(0);
+    expect(document.querySelector('.refresher-header')).toHaveTextContent('刷新中...');
+    expect(document.querySelector('.refresher-header')).toHaveTextContent(
+      lang === 'en_US' ? 'Updated at' : '更新时间',
+    );
   });
 
   it('shows the update time of its last refresh as hour and two-digit minute', () => {
