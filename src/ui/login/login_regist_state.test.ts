@@ -97,13 +97,14 @@ describe('one-click log-in', () => {
   });
 
   it.each([
-    ['answers false', { value: false }],
-    ['has no handler', null],
-    ['answers no bool', { value: 'yes' }],
-  ])('says "未检测到可用手机号" when native %s', async (_, answer) => {
+    ['answers false', { value: false }, 'toast 未检测到可用手机号'],
+    ['has no handler', null, 'toast 未检测到可用手机号'],
+    ['reports an error', { error: 'carrier SDK not ready' }, 'toast 未检测到可用手机号'],
+    ['answers no bool', { value: 'yes' }, 'toast 登录失败: 一键登录检测结果无效'],
+  ])('when native %s, closes the loading and shows %j', async (_, answer, shown) => {
     if (answer) t.shell.answers.set('preLogin', answer);
     await page.fastLogin();
-    expect(t.shown).toEqual(['toast 未检测到可用手机号']);
+    expect(t.shown).toEqual([shown]);
     expect(t.shell.calls.map((c) => c.method)).toEqual(['preLogin']);
     expect(appOverlay.hasOpen).toBe(false);
   });

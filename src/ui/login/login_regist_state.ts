@@ -5,7 +5,7 @@ import { AppController } from '@/model/controller/app_controller';
 import { type Json } from '@/model/bean/json_read';
 import { SafeValueNotifier } from '@/mod/base_change_notifier';
 import { SafeState } from '@/mod/safe_state';
-import { setMethodCallHandler } from '@/native/channel_config';
+import { _invokeMethod, MethodChannelActions, setMethodCallHandler } from '@/native/channel_config';
 import { NativeChannel } from '@/native/native_channel';
 import { appHooks } from '@/util/app_hooks';
 import { i18n, jumpByName } from '@/util/app_util';
@@ -19,6 +19,17 @@ export const CLOSE_PAGE = 'close_page';
 export const OTHER_METHOD = 'other_method';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * The pre-check of a tapped one-click log-in: no answer (no native half, a channel error) counts as
+ * false; an answer that is not a bool is a failure.
+ */
+export async function checkedPreLogin(): Promise<boolean> {
+  const answer = await _invokeMethod(MethodChannelActions.preLogin);
+  if (answer === null || answer === undefined) return false;
+  if (typeof answer !== 'boolean') throw new TypeError(i18n('一键登录检测结果无效'));
+  return answer;
+}
 
 /** The carrier's log-in result: the text of a JSON object, or a failure. */
 export function parseSubmitData(argument: unknown): Json {
@@ -98,7 +109,7 @@ export class LoginRegistState extends SafeState implements PhoneCodeServices {
     let possible: boolean;
     void showMyLoading();
     try {
-      possible = await NativeChannel.preLogin();
+      possible = await checkedPreLogin();
     } catch (e) {
       appHooks.toast(i18n('登录失败: ') + messageOf(e));
       return;
