@@ -50,13 +50,13 @@ describe('a request of the running app', () => {
     const { identification } = visit!.body as { identification: string };
     expect(identification).toMatch(/^\d{32}$/);
 
-    // The native half is missing: channel, OAID and SDK set-up were asked in order and answered nothing.
+    // The native half is missing: channel, OAID and SDK set-up were asked first, in order, and answered nothing.
     const calls = await page.evaluate(() =>
       (
         window as unknown as { __corvana: { nativeShell: { calls: { method: string }[] } } }
       ).__corvana.nativeShell.calls.map((c) => c.method),
     );
-    expect(calls).toEqual(['channel', 'oaid', 'initSdk']);
+    expect(calls.slice(0, 3)).toEqual(['channel', 'oaid', 'initSdk']);
     const lines = await page.evaluate(
       () => (window as unknown as { __corvana: { log: { lines: string[] } } }).__corvana.log.lines,
     );

@@ -1,9 +1,6 @@
-import { createRoot } from 'react-dom/client';
-import { BootScreen } from './ui/launch/boot_screen';
-import { runBootProbe } from './ui/launch/boot_probe';
-import { appRootElement } from './platform/dom/dom';
 import { TEST_BUILD } from './platform/test_surface/test_surface';
 import { testPageRequested } from './platform/test_surface/test_page';
+import { main } from './ui/root/app_start';
 import './resource/app.css';
 // The gallery and the in-app web page fill the slots through which A reaches them.
 import './widgets/app_webview';
@@ -14,17 +11,24 @@ if (import.meta.env.MODE === 'test')
   void import('./util/core_data_test_surface').then((m) => m.exposeCoreData());
 
 // Test builds show the kit's showcase at "?e2e=kit"; production builds leave it out.
+// They run the start-up steps that requests need, without the splash.
+const startTestPage = () => import('./test/test_page_start').then((m) => m.startTestPage());
 if (import.meta.env.MODE === 'test' && testPageRequested('kit')) {
-  void import('./test/e2e_kit_page').then((m) => m.mountKitPage());
+  void startTestPage()
+    .then(() => import('./test/e2e_kit_page'))
+    .then((m) => m.mountKitPage());
 } else if (import.meta.env.MODE === 'test' && testPageRequested('kit3')) {
-  void import('./test/e2e_kit3_page').then((m) => m.mountKit3Page());
+  void startTestPage()
+    .then(() => import('./test/e2e_kit3_page'))
+    .then((m) => m.mountKit3Page());
 } else if (import.meta.env.MODE === 'test' && testPageRequested('kit2')) {
   // The lists, carousel and tab views at "?e2e=kit2&part=...".
-  void import('./test/e2e_kit2_page').then((m) => m.mountKit2Page());
+  void startTestPage()
+    .then(() => import('./test/e2e_kit2_page'))
+    .then((m) => m.mountKit2Page());
 } else {
-  createRoot(appRootElement()).render(<BootScreen />);
+  void main();
 }
 if (TEST_BUILD) {
-  void runBootProbe();
   void import('./util/upload_test_surface').then((m) => m.exposeUploadsForTests());
 }

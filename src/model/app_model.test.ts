@@ -18,7 +18,8 @@ import { ShareDioRequest } from '@/ui/share/quest/dio_request';
 import { recentLines } from '@/util/log_utils';
 import { Operation, PointRequest } from '@/util/point_request';
 import { type Core, demoParent, demoStudents, freshCore, storedJson, text } from '@/testing/app_core';
-import { AppModel, LanguageType, isCH, isJP, isLogin, setNavControllerMaker } from './app_model';
+import { Curves } from '@/platform/animation/animation';
+import { AppModel, LanguageType, isCH, isJP, isLogin } from './app_model';
 
 let core: Core;
 /** The requests the model awaits, answering at once. */
@@ -251,28 +252,26 @@ describe('changeLanguage', () => {
 
 describe('changeNavItem', () => {
   it('slides the root page to another tab and notifies; the current tab does nothing', () => {
-    const animate = vi.fn().mockResolvedValue(undefined);
-    setNavControllerMaker(() => ({ hasClients: true, animateToPage: animate }));
-    AppModel.myNavController(0);
+    const controller = AppModel.myNavController(0);
+    const animate = vi.spyOn(controller, 'animateToPage').mockResolvedValue(undefined);
     const seen = vi.fn();
     AppModel.instance.addListener(seen);
     AppModel.instance.changeNavItem(PageType.home);
     expect([animate.mock.calls.length, seen.mock.calls.length]).toEqual([0, 0]);
     AppModel.instance.changeNavItem(PageType.course);
-    expect(animate).toHaveBeenCalledWith(1, { duration: 300, curve: 'easeInOut' });
+    expect(animate).toHaveBeenCalledWith(1, { duration: 300, curve: Curves.easeInOut });
     expect(AppModel.navIndex).toBe(PageType.course);
     expect(seen).toHaveBeenCalledOnce();
   });
 
-  it('makes the controller once, with the first page asked for', () => {
-    const made: number[] = [];
-    setNavControllerMaker((page) => {
-      made.push(page);
-      return { hasClients: false, animateToPage: async () => {} };
-    });
+  it('makes the controller once, on the first page asked for', () => {
     const first = AppModel.myNavController(2);
     expect(AppModel.myNavController(0)).toBe(first);
-    expect(made).toEqual([2]);
+    expect(first.page).toBe(2);
+  });
+
+  it('refuses a switch before the root page made its controller', () => {
+    expect(() => AppModel.instance.changeNavItem(PageType.myPage)).toThrow();
   });
 });
 

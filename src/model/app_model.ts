@@ -17,6 +17,8 @@ import { HomeController } from '@/model/controller/home_controller';
 import { LanguageType } from '@/model/language_type';
 import { PageType } from '@/model/page_type';
 import { SafeChangeNotifier } from '@/mod/base_change_notifier';
+import { Curves } from '@/platform/animation/animation';
+import { PageController } from '@/platform/page_view/page_controller';
 import { GUIDE_NONE, guideStep } from '@/ui/home/guide/guide_step';
 import { SplashData } from '@/ui/launch/splash_data';
 import { ShareDioRequest } from '@/ui/share/quest/dio_request';
@@ -27,22 +29,6 @@ import { Operation, PointRequest } from '@/util/point_request';
 import { getV, setV, StorageKey } from '@/util/shared_preferences';
 
 export { LanguageType };
-
-/** The page controller of the root page view: it slides between the tabs. */
-export interface NavController {
-  /** Attached to a page view. */
-  readonly hasClients: boolean;
-  animateToPage(page: number, opts: { duration: number; curve: 'easeInOut' }): Promise<void>;
-}
-
-/** How the root page's controller is made; the root page module sets it. */
-let makeNavController: (initialPage: number) => NavController = () => {
-  throw new Error('the root page view has no controller maker');
-};
-
-export function setNavControllerMaker(maker: (initialPage: number) => NavController): void {
-  makeNavController = maker;
-}
 
 /** The root tab switch slides for this long. */
 export const TAB_SWITCH_MS = 300;
@@ -76,7 +62,7 @@ export class AppModel extends SafeChangeNotifier {
   /** The current root tab. */
   static navIndex: PageType = PageType.home;
   /** The root page controller, made once by `myNavController`. */
-  static navController: NavController | null = null;
+  static navController: PageController | null = null;
   /** The partner certification record, filled by `getReviewStatus`. */
   static certifiedInfo: CertifiedBean | null = null;
   /** The partner commission summary, filled by `userSettle`. */
@@ -147,8 +133,12 @@ export class AppModel extends SafeChangeNotifier {
   }
 
   /** The root page controller: made on the first call with `initialPage`, the same one afterwards. */
-  static myNavController(initialPage: number): NavController {
-    return (AppModel.navController ??= makeNavController(initialPage));
+  static myNavController(initialPage: number): PageController {
+    return (AppModel.navController ??= new PageController({
+      initialPage,
+      keepPage: true,
+      viewportFraction: 1,
+    }));
   }
 
   /** Takes a student list in: its flagged student (or its first) becomes the current one. */
@@ -224,7 +214,7 @@ export class AppModel extends SafeChangeNotifier {
     AppModel.navIndex = page;
     const controller = AppModel.navController;
     if (!controller) throw new Error('the root page has not made its controller');
-    void controller.animateToPage(page, { duration: TAB_SWITCH_MS, curve: 'easeInOut' });
+    void controller.animateToPage(page, { duration: TAB_SWITCH_MS, curve: Curves.easeInOut });
     this.notifyListeners();
   }
 

@@ -1,0 +1,65 @@
+// The entry of the app: the system bars and the portrait lock, the slots that the app core and the
+// kit reach the shell through, then the restartable root.
+import { createRoot } from 'react-dom/client';
+import { AppModel } from '@/model/app_model';
+import { fillAppModelHooks } from '@/model/app_model_hooks';
+import { appRootElement } from '@/platform/dom/dom';
+import { exposeForTests } from '@/platform/test_surface/test_surface';
+import { systemUi } from '@/platform/system_ui/system_ui';
+import { toLogin } from '@/ui/login/login_regist';
+import { fillAppHooks } from '@/util/app_hooks';
+import { fillPageSlots } from '@/util/page_slots';
+import { RestartWidget } from './restart_widget';
+import { RootPage } from './root_page';
+
+/** The navigation bar's colour at start-up: the theme green. */
+const NAVIGATION_BAR = '#00af4b';
+
+/** Connects the app core's and the kit's slots to the shell's model, restart and pages. */
+export function fillShellSlots(): void {
+  fillAppHooks({
+    clearLogin: () => AppModel.instance.clear(),
+    restartApp: () => RestartWidget.restartApp(),
+  });
+  fillAppModelHooks({
+    saveInfo: (user) => AppModel.instance.saveInfo(user),
+    setStudentList: (list) => {
+      AppModel.instance.studentList = list;
+    },
+  });
+  fillPageSlots({
+    rootPage: () => <RootPage />,
+    toLogin: (opts) => toLogin({ useOneClickLogin: opts?.oneClick ?? false }),
+  });
+}
+
+const modelIds = new WeakMap<AppModel, number>();
+let nextModelId = 1;
+
+/** Browser tests restart the app and tell the app-wide models apart; test builds only. */
+function exposeShellForTests(): void {
+  exposeForTests('shell', {
+    restart: () => RestartWidget.restartApp(),
+    /** A number per model object, in the order they were first asked for. */
+    modelId: () => {
+      const model = AppModel.instance;
+      if (!modelIds.has(model)) modelIds.set(model, nextModelId++);
+      return modelIds.get(model);
+    },
+  });
+}
+
+/** The entry function. */
+export async function main(): Promise<void> {
+  systemUi.get().setStyle({
+    statusBarColor: 'transparent',
+    statusBarIconBrightness: 'light',
+    navigationBarColor: NAVIGATION_BAR,
+    navigationBarIconBrightness: 'light',
+  });
+  fillShellSlots();
+  exposeShellForTests();
+  // The root starts only once the orientation request has completed.
+  await systemUi.get().setPreferredOrientations(['portraitUp']);
+  createRoot(appRootElement()).render(<RestartWidget />);
+}

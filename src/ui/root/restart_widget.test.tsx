@@ -1,0 +1,72 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppModel } from '@/model/app_model';
+import { appHooks } from '@/util/app_hooks';
+import { SqlHelper } from '@/util/sql_helper';
+import { installShell } from '@/testing/shell';
+import { RestartWidget } from './restart_widget';
+
+const t = installShell();
+const WAIT = { timeout: 6000 };
+
+describe('the restartable root', () => {
+  it('runs the start-up again with a new model at every restart; stored and class-wide state survive', async () => {
+    t.storeNotFirstRun();
+    t.storeLogIn();
+    t.start();
+    await waitFor(() => expect(t.stack()).toEqual(['SplashRoot']));
+    // The first start-up is held on the account's start-up data while the app restarts twice.
+    t.service.answers.set('/quillbase/business/user/parent/operationStatus', () => ({
+      body: { errcode: 0, data: {} },
+      delayMs: 500,
+    }));
+    const first = AppModel.instance;
+    await waitFor(() => expect(t.paths()).toContain('/quillbase/business/user/parent/operationStatus'));
+    const db = SqlHelper.db;
+    RestartWidget.restartApp();
+    const second = AppModel.instance;
+    RestartWidget.restartApp();
+    const third = AppModel.instance;
+    expect(new Set([first, second, third]).size).toBe(3);
+    await waitFor(() => expect(first.disposed).toBe(true));
+    t.service.answers.delete('/quillbase/business/user/parent/operationStatus');
+    await waitFor(() => expect(t.stack()).toEqual(['RootPage']), WAIT);
+    // The two splash pages left behind stopped their sequences: one root page opened, by the last.
+    expect(t.pushed.filter((p) => p === 'RootPage')).toEqual(['RootPage']);
+    expect(t.pushed.filter((p) => p === 'SplashRoot')).toHaveLength(2);
+    expect(AppModel.instance).toBe(third);
+    expect(AppModel.user.userId).toBe(1);
+    expect(SqlHelper.db).toBe(db);
+    expect(t.device.stored.get('firstRun')).toEqual({ type: 'bool', value: false });
+  }, 15_000);
+
+  it('fills the app core`s log-out and restart slots', async () => {
+    t.storeNotFirstRun();
+    t.storeLogIn();
+    t.start();
+    await waitFor(() => expect(t.stack()).toEqual(['RootPage']), WAIT);
+    const before = AppModel.instance;
+    appHooks.clearLogin();
+    expect(t.device.stored.get('user')).toEqual({ type: 'String', value: '{}' });
+    appHooks.restartApp();
+    expect(AppModel.instance).not.toBe(before);
+    await waitFor(() => expect(t.stack()).toEqual(['LoginRegist']), WAIT);
+  }, 15_000);
+});
+
+describe('login expiry', () => {
+  it('shows one tip, clears the stored user and restarts to the log-in gate', async () => {
+    t.storeNotFirstRun();
+    const token = t.storeLogIn();
+    t.service.expiredTokens.add(token);
+    t.start();
+    const tip = await screen.findByText('登录过期，请重新登录', {}, WAIT);
+    expect(screen.getAllByText('登录过期，请重新登录')).toHaveLength(1);
+    expect(tip).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新登录' }));
+    await waitFor(() => expect(t.device.stored.get('user')).toEqual({ type: 'String', value: '{}' }));
+    await waitFor(() => expect(t.stack()).toEqual(['LoginRegist']), WAIT);
+    expect(AppModel.isLogin).toBe(false);
+    expect(screen.queryAllByText('登录过期，请重新登录')).toHaveLength(0);
+  }, 15_000);
+});

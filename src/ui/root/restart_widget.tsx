@@ -1,0 +1,75 @@
+// The top of the screen tree: a keyed subtree renewed on every restart, the provider of the app-wide
+// model, and the app shell (page stack, named routes, overlay) whose first page is the splash page.
+// A restart discards everything below the key, so the start-up sequence runs again with a fresh
+// model; preferences, the database and class-wide state survive it.
+import { Fragment, useLayoutEffect, useState } from 'react';
+import { AppModel } from '@/model/app_model';
+import { ProviderWidget } from '@/mod/provider/provider_widget';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { getPages, ROOT_ROUTE } from '@/route/my_route';
+import { CharityEventPage } from '@/ui/charity/charity_event_page';
+import { SplashRoot } from '@/ui/launch/splash_root';
+import { SharePage } from '@/ui/share/share_page';
+import { ShareShotPage } from '@/ui/share/share_shot';
+import { info } from '@/util/log_utils';
+import { KitRoot, restartKit } from '@/widgets/kit_root';
+import { RootPage } from './root_page';
+
+let keys = 0;
+const newKey = (): string => `app-${++keys}`;
+
+/** The root model slot: the model the root provides; refilled by every restart. */
+let rootModel: AppModel | null = null;
+/** Renews the mounted root's key; null while no root is mounted. */
+let renewKey: (() => void) | null = null;
+
+function providedModel(): AppModel {
+  return (rootModel ??= AppModel.newInstance());
+}
+
+/** The navigator's route table: "/root" and the named pages. */
+export function registerShellRoutes(): void {
+  const named = Object.fromEntries(
+    getPages({
+      charityEventPage: () => <CharityEventPage />,
+      shareShotPage: () => <ShareShotPage />,
+      sharePage: () => <SharePage />,
+    }).map((p) => [p.name, p.page]),
+  );
+  appNavigator.registerRoutes({ [ROOT_ROUTE]: () => <RootPage />, ...named });
+}
+
+/** The app shell: a fresh page stack on the splash page, with the named routes. */
+function AppShell() {
+  useLayoutEffect(() => {
+    restartKit();
+    registerShellRoutes();
+    void appNavigator.push(<SplashRoot />, { transition: 'none' });
+  }, []);
+  return <KitRoot />;
+}
+
+export function RestartWidget() {
+  const [key, setKey] = useState(newKey);
+  useLayoutEffect(() => {
+    renewKey = () => setKey(newKey());
+    return () => {
+      renewKey = null;
+    };
+  }, []);
+  return (
+    <Fragment key={key}>
+      <ProviderWidget model={providedModel()} onModelReady={() => {}} builder={() => <AppShell />} />
+    </Fragment>
+  );
+}
+
+/**
+ * Restarts the app from any page: a new model fills the root slot (and becomes the singleton), then
+ * the mounted root renews its key. Without a mounted root only the model is made.
+ */
+RestartWidget.restartApp = (): void => {
+  rootModel = AppModel.newInstance();
+  info('重启应用');
+  renewKey?.();
+};
