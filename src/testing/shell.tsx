@@ -49,6 +49,7 @@ import { SplashData } from '@/ui/launch/splash_data';
 import { SPLASH_PICTURE_PATH } from '@/ui/launch/splash_root_state';
 import { fillShellSlots } from '@/ui/root/app_start';
 import { RestartWidget, registerShellRoutes } from '@/ui/root/restart_widget';
+import { demoParent, demoStudents } from './app_core';
 import { RootPage } from '@/ui/root/root_page';
 import { type ScreenBean } from '@/model/bean/home/screen_bean';
 import { AppController } from '@/model/controller/app_controller';
@@ -271,28 +272,8 @@ export function installShell(): Shell {
   const set = (key: string, entry: StoredPreference) => t.device.stored.set(key, entry);
   t.storeLogIn = () => {
     const token = 'token-of-the-demo-parent';
-    const user = {
-      userId: 1,
-      isLogin: 1,
-      isFirstLoginMobileApp: 0,
-      userName: 'Demo',
-      roleIntList: [0],
-      token,
-    };
-    set('user', {
-      type: 'String',
-      value: JSON.stringify({ ...user, phoneNum: '13800138000', areaNum: '+86' }),
-    });
-    set('studentList', {
-      type: 'String',
-      value: JSON.stringify({
-        isCompleteInfo: true,
-        studentList: [
-          { id: 101, parentId: 1, nickname: 'Mia', gender: 1, currentStudent: true },
-          { id: 102, parentId: 1, nickname: 'Leo', gender: 0, currentStudent: false },
-        ],
-      }),
-    });
+    set('user', { type: 'String', value: JSON.stringify(demoParent({ token }).toJson()) });
+    set('studentList', { type: 'String', value: JSON.stringify(demoStudents(101)) });
     return token;
   };
   t.mountRoot = async (url = null) => {
