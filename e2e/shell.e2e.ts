@@ -18,7 +18,7 @@ import {
 } from './support/app';
 import { control, e2e, launchBrowser, newPhone, shot } from './support/phone';
 
-const LOGIN = '[aria-label="LoginRegist"]';
+const LOGIN = '.login-regist';
 const ROOT = '.root-bottom-bar';
 const SKIP = '.splash-skip';
 
@@ -82,8 +82,11 @@ describe('a first run, logged out', () => {
     await shot(page, 'shell-login-gate');
     expect(await page.locator('.splash').count()).toBe(0);
 
-    // Back from the log-in gate leaves the app; it never returns to the splash.
+    // Back twice from the log-in gate leaves the app; it never returns to the splash.
     await tapBody(page);
+    await pressBack(page);
+    await runUntil(page, showsText(page, '再点一次退出'), 500);
+    expect(await page.locator('.splash').count()).toBe(0);
     await pressBack(page);
     await runUntil(page, showsText(page, '你已退出 Corvana'), 2000);
     expect(await page.locator('.splash').count()).toBe(0);

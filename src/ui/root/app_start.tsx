@@ -6,7 +6,8 @@ import { fillAppModelHooks } from '@/model/app_model_hooks';
 import { appRootElement } from '@/platform/dom/dom';
 import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { systemUi } from '@/platform/system_ui/system_ui';
-import { toLogin } from '@/ui/login/login_regist';
+// The log-in page's module fills the log-in gate's slot.
+import '@/ui/login/login_regist';
 import { fillAppHooks } from '@/util/app_hooks';
 import { fillPageSlots } from '@/util/page_slots';
 import { RestartWidget } from './restart_widget';
@@ -27,10 +28,7 @@ export function fillShellSlots(): void {
       AppModel.instance.studentList = list;
     },
   });
-  fillPageSlots({
-    rootPage: () => <RootPage />,
-    toLogin: (opts) => toLogin({ useOneClickLogin: opts?.oneClick ?? false }),
-  });
+  fillPageSlots({ rootPage: () => <RootPage /> });
 }
 
 const modelIds = new WeakMap<AppModel, number>();
