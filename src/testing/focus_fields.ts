@@ -1,8 +1,7 @@
 // Fields' focus as the browser moves it, for the logic of forms without a DOM: one field of a scope
 // holds the focus; asking for it first takes it from the field that holds it (its listeners hear the
 // loss), then gives it (their listeners hear the gain), at once, as the DOM's focus events come.
-import { ChangeNotifier } from '@/platform/notifier/notifier';
-import { type FocusLike } from '@/ui/login/focus_keeper';
+import { FocusNode } from '@/widgets/text_editing_controller';
 
 export class FocusScope {
   current: FakeFocus | null = null;
@@ -14,7 +13,7 @@ export class FocusScope {
   }
 }
 
-export class FakeFocus extends ChangeNotifier implements FocusLike {
+export class FakeFocus extends FocusNode {
   constructor(
     private readonly scope: FocusScope,
     readonly name: string,
@@ -22,27 +21,18 @@ export class FakeFocus extends ChangeNotifier implements FocusLike {
     super();
   }
 
-  get hasFocus(): boolean {
-    return this.scope.current === this;
-  }
-
-  requestFocus(): void {
+  override requestFocus(): void {
     if (this.hasFocus) return;
-    const before = this.scope.current;
-    if (before) {
-      this.scope.current = null;
-      this.scope.moves.push(`${before.name}-`);
-      before.notifyListeners();
-    }
+    this.scope.current?.unfocus();
     this.scope.current = this;
     this.scope.moves.push(`${this.name}+`);
-    this.notifyListeners();
+    this.setFocused(true);
   }
 
-  unfocus(): void {
+  override unfocus(): void {
     if (!this.hasFocus) return;
     this.scope.current = null;
     this.scope.moves.push(`${this.name}-`);
-    this.notifyListeners();
+    this.setFocused(false);
   }
 }

@@ -1,6 +1,6 @@
 // The kit's side of the log-in and reset forms, recorded: toasts, the loading dialog opening and
 // closing, and the page moves, in the order they happened.
-import { type FormUi, type TextHolder } from '@/ui/login/form_ui';
+import { type FormUi } from '@/ui/login/form_ui';
 import { type SafeState } from '@/mod/safe_state';
 
 export class RecordingFormUi implements FormUi {
@@ -30,15 +30,6 @@ export class RecordingFormUi implements FormUi {
 
   get toasts(): string[] {
     return this.events.filter((e) => e.startsWith('toast ')).map((e) => e.slice('toast '.length));
-  }
-}
-
-/** A field's text without a field. */
-export class Text implements TextHolder {
-  disposed = false;
-  constructor(public text = '') {}
-  dispose(): void {
-    this.disposed = true;
   }
 }
 

@@ -3,21 +3,14 @@
 // it back from the other field, once the move that took it has finished. The focus changes the
 // take-back makes itself are passed over, so the two fields never hand the focus back and forth: one
 // take-back at most for each change of the user.
-import { type Listenable } from '@/platform/notifier/notifier';
 import { debug } from '@/util/log_utils';
-
-/** A field's focus as the forms use it (the kit's `FocusNode`). */
-export interface FocusLike extends Listenable {
-  readonly hasFocus: boolean;
-  requestFocus(): void;
-  unfocus(): void;
-}
+import { type FocusNode } from '@/widgets/text_editing_controller';
 
 /** A field that loses its focus within this long of getting it takes it back. */
 export const FOCUS_KEEP_MS = 150;
 
 interface Watched {
-  focus: FocusLike;
+  focus: FocusNode;
   /** When the field got the focus, in epoch ms; 0 when not set. */
   since: number;
   listener: () => void;
@@ -30,8 +23,8 @@ export class FocusKeeper {
   private pending: ReturnType<typeof setTimeout> | null = null;
 
   /** `labels` are the console texts of the two fields' listeners. */
-  constructor(first: FocusLike, second: FocusLike, labels: [string, string]) {
-    const watch = (focus: FocusLike, label: string, other: () => Watched): Watched => {
+  constructor(first: FocusNode, second: FocusNode, labels: [string, string]) {
+    const watch = (focus: FocusNode, label: string, other: () => Watched): Watched => {
       const watched: Watched = { focus, since: 0, listener: () => this.changed(watched, other(), label) };
       focus.addListener(watched.listener);
       return watched;

@@ -1,4 +1,4 @@
-// Parts every log-in form shares: the heading and the row of links to the other forms.
+// Parts every log-in form shares: the heading, the row of links to the other forms, the text link.
 import { useTexts } from '@/i18n/use_texts';
 import { h, sp, w } from '@/platform/screen/screen';
 import { i18n } from '@/util/app_util';
@@ -34,40 +34,37 @@ export function FormLinks({
       style={{ display: 'flex', justifyContent: 'space-between', margin: `${h(30)}px ${w(10)}px 0` }}
     >
       {links.map(([text, index]) => (
-        <button
-          key={index}
-          type="button"
-          onClick={() => refresh(index)}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: `${h(10)}px 0`,
-            color: '#00af4b',
-            fontSize: sp(26),
-            cursor: 'pointer',
-          }}
-        >
-          {i18n(text)}
-        </button>
+        <TextLink key={index} text={text} onTap={() => refresh(index)} />
       ))}
     </div>
   );
 }
 
-/** A password form not built yet: its heading and its links, under the form's name. */
-export function PlaceholderForm({
-  name,
-  links,
-  refresh,
+/** A text button in the log-in pages' link style. */
+export function TextLink({
+  text,
+  onTap,
+  color = '#00af4b',
 }: {
-  name: string;
-  links: readonly (readonly [string, number])[];
-  refresh: (index: number) => void;
+  text: string;
+  onTap: () => void;
+  color?: string;
 }) {
+  useTexts();
   return (
-    <div data-placeholder={name} style={{ padding: `0 ${w(60)}px` }}>
-      <FormHeading text="账号密码登录" />
-      <FormLinks links={links} refresh={refresh} />
-    </div>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: `${h(10)}px 0`,
+        color,
+        fontSize: sp(26),
+        cursor: 'pointer',
+      }}
+    >
+      {i18n(text)}
+    </button>
   );
 }

@@ -8,9 +8,10 @@ import { CountryCode } from '@/plugin/country_picker/country_code';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { preferences } from '@/platform/preferences/preferences';
 import { FocusScope } from '@/testing/focus_fields';
-import { mount, RecordingFormUi, Text } from '@/testing/recording_form_ui';
+import { mount, RecordingFormUi } from '@/testing/recording_form_ui';
 import { installStandIn } from '@/testing/stand_in';
 import { getV, MySharedPreferences, setV, StorageKey } from '@/util/shared_preferences';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 import { AccountLoginState, EmailLoginState, type PasswordLoginState } from './password_login_state';
 
 const t = installStandIn();
@@ -41,16 +42,12 @@ beforeEach(async () => {
 function form<S extends PasswordLoginState>(
   make: new (...args: ConstructorParameters<typeof AccountLoginState>) => S,
 ): S {
-  const state = new make(
-    {
-      first: new Text(),
-      password: new Text(),
-      firstFocus: scope.field('first'),
-      passwordFocus: scope.field('password'),
-    },
-    { checkShake: () => agreed, refresh: () => {} },
-    ui,
-  );
+  const state = new make({ checkShake: () => agreed, refresh: () => {} }, ui, {
+    first: new TextEditingController(),
+    password: new TextEditingController(),
+    firstFocus: scope.field('first'),
+    passwordFocus: scope.field('password'),
+  });
   mount(state);
   return state;
 }
@@ -203,15 +200,9 @@ describe('the log-in', () => {
 
   it('takes the focus from both fields on a press', async () => {
     const state = phoneForm();
-    (state.fields.passwordFocus as ReturnType<FocusScope['field']>).requestFocus();
+    state.fields.passwordFocus.requestFocus();
     agreed = false;
     await state.loginPressed();
     expect(scope.current).toBeNull();
-  });
-
-  it('disposes its fields', () => {
-    const state = emailForm();
-    state.dispose();
-    expect((state.fields.first as Text).disposed && (state.fields.password as Text).disposed).toBe(true);
   });
 });

@@ -8,15 +8,16 @@ import { SafeState } from '@/mod/safe_state';
 import { CountryCode } from '@/plugin/country_picker/country_code';
 import { i18n } from '@/util/app_util';
 import { getV, setV, StorageKey } from '@/util/shared_preferences';
-import { type FocusLike, FocusKeeper } from './focus_keeper';
-import { type FormUi, type LoginPageServices, type TextHolder } from './form_ui';
+import { FocusKeeper } from './focus_keeper';
+import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
+import { type FormUi, kitFormUi, type LoginPageServices } from './form_ui';
+import { ImageCodeController } from './image_code';
 
 /** From this many failed log-ins on, the forms ask for the image captcha. */
 export const CAPTCHA_FAILED_LOGINS = 10;
 /** The shortest password the forms send (the message speaks of 8, as it always has). */
 export const MIN_LOGIN_PASSWORD = 6;
-/** Longest phone number and password that can be typed. */
-export const MAX_PHONE_LENGTH = 30;
+/** Longest password that can be typed. */
 export const MAX_PASSWORD_LENGTH = 30;
 /** Longest e-mail address: the same as the reset by e-mail takes, so every such account can log in. */
 export const MAX_EMAIL_LENGTH = 50;
@@ -31,10 +32,20 @@ const FOCUS_LABELS: [string, string] = ['是否获取焦点:', '是否获取焦�
 
 /** The two fields of a form with their focus. */
 export interface PasswordFormFields {
-  first: TextHolder;
-  password: TextHolder;
-  firstFocus: FocusLike;
-  passwordFocus: FocusLike;
+  first: TextEditingController;
+  password: TextEditingController;
+  firstFocus: FocusNode;
+  passwordFocus: FocusNode;
+}
+
+/** New, empty fields. */
+export function passwordFormFields(): PasswordFormFields {
+  return {
+    first: new TextEditingController(),
+    password: new TextEditingController(),
+    firstFocus: new FocusNode(),
+    passwordFocus: new FocusNode(),
+  };
 }
 
 export abstract class PasswordLoginState extends SafeState {
@@ -43,12 +54,14 @@ export abstract class PasswordLoginState extends SafeState {
   captchaText = '';
   /** False while a log-in of the button runs. */
   free = true;
+  /** Handed to the captcha picture. */
+  readonly imageCode = new ImageCodeController();
   private focusKeeper: FocusKeeper | null = null;
 
   constructor(
-    readonly fields: PasswordFormFields,
     protected readonly page: LoginPageServices,
-    protected readonly ui: FormUi,
+    protected readonly ui: FormUi = kitFormUi,
+    readonly fields: PasswordFormFields = passwordFormFields(),
   ) {
     super();
   }
@@ -112,6 +125,9 @@ export abstract class PasswordLoginState extends SafeState {
     this.focusKeeper?.dispose();
     this.fields.first.dispose();
     this.fields.password.dispose();
+    this.fields.firstFocus.dispose();
+    this.fields.passwordFocus.dispose();
+    this.imageCode.dispose();
   }
 }
 
@@ -129,7 +145,7 @@ export class AccountLoginState extends PasswordLoginState {
 
   protected request(): Promise<boolean> {
     return AccountRespone.loginByMobilePassword(
-      this.country.dialCode.replaceAll('+', ''),
+      this.country.bareDialCode,
       this.fields.password.text,
       this.fields.first.text,
     );

@@ -1,7 +1,6 @@
 // The logic of the SMS-code form: the phone and code checks, the code request under the app-wide
 // one-code-per-60-seconds rule, and the log-in (which registers a new number).
 import { AccountRespone } from '@/model/api/account_respone';
-import { isJP, isKR } from '@/model/app_model';
 import { SafeState } from '@/mod/safe_state';
 import { CountryCode } from '@/plugin/country_picker/country_code';
 import { appHooks } from '@/util/app_hooks';
@@ -10,6 +9,7 @@ import { DU } from '@/util/du';
 import { error } from '@/util/log_utils';
 import { SqlHelper } from '@/util/sql_helper';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
+import { codeHint } from './code_hint';
 import { codeMobile } from './code_mobile';
 import { type LoginPageServices } from './form_ui';
 
@@ -39,7 +39,7 @@ export class PhoneCodeLoginState extends SafeState {
 
   /** The code field's hint. */
   get codeHint(): string {
-    return isJP() || isKR() ? '验证码' : '请输入验证码';
+    return codeHint();
   }
 
   /** What the dial-code field reports. */

@@ -8,8 +8,7 @@ import { fillAppModelHooks } from '@/model/app_model_hooks';
 import { CountryCode } from '@/plugin/country_picker/country_code';
 import { MemorySqlite } from '@/platform/sqlite/memory_sqlite';
 import { sqlite } from '@/platform/sqlite/sqlite';
-import { FocusScope } from '@/testing/focus_fields';
-import { mount, RecordingFormUi, Text } from '@/testing/recording_form_ui';
+import { mount, RecordingFormUi } from '@/testing/recording_form_ui';
 import { installStandIn } from '@/testing/stand_in';
 import { SqlHelper } from '@/util/sql_helper';
 import { ResetByEmailState, ResetByPhoneState } from './reset_state';
@@ -40,16 +39,17 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 function phonePage(phone = DEMO_PARENT.mobile, iso = 'CN'): ResetByPhoneState {
-  const scope = new FocusScope();
-  const state = new ResetByPhoneState(new Text(phone), scope.field('code'), scope.field('new'), ui);
+  const state = new ResetByPhoneState(ui);
   mount(state);
+  state.phone.text = phone;
   state.country = CountryCode.fromCountryCode(iso);
   return state;
 }
 
 function emailPage(email: string = DEMO_PARENT.email): ResetByEmailState {
-  const state = new ResetByEmailState(new Text(email), ui);
+  const state = new ResetByEmailState(ui);
   mount(state);
+  state.email.text = email;
   return state;
 }
 

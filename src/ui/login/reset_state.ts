@@ -10,12 +10,10 @@ import { i18n } from '@/util/app_util';
 import { DU } from '@/util/du';
 import { SqlHelper } from '@/util/sql_helper';
 import { codeMobile } from './code_mobile';
-import { type FocusLike } from './focus_keeper';
-import { type FormUi, type TextHolder } from './form_ui';
+import { CODE_LENGTH } from './phone_code_login_state';
+import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
+import { type FormUi, kitFormUi } from './form_ui';
 import { lengthAndMatch, PASSWORD_CHANGED, PASSWORD_RULE, PASSWORD_RULE_TEXT } from './new_password';
-
-/** Verification codes have this many digits. */
-export const CODE_LENGTH = 4;
 
 const BAD_PHONE = '请输入有效的手机号';
 const BAD_SMS_CODE = '短信验证码必须是4位数字';
@@ -28,12 +26,12 @@ abstract class ResetState extends SafeState {
   code = '';
   newPsw = '';
   newPswAgain = '';
-  /** The red line; empty when there is nothing to show. */
+  /** The red line's text key; empty when there is nothing to show. */
   errText = '';
   /** False while a submit runs: a second tap on "完成" starts nothing. */
   private free = true;
 
-  constructor(protected readonly ui: FormUi) {
+  constructor(protected readonly ui: FormUi = kitFormUi) {
     super();
   }
 
@@ -43,13 +41,13 @@ abstract class ResetState extends SafeState {
 
   /** Puts a message in the error line (or empties it) and answers whether there was none. */
   protected showErr(message: string | null): boolean {
-    if (message !== null) this.setState(() => (this.errText = i18n(message)));
+    if (message !== null) this.setState(() => (this.errText = message));
     return message === null;
   }
 
   /** What every change in a checked field runs: the line shows what the entries still lack. */
-  changed(apply: () => void): void {
-    apply();
+  changed(apply?: () => void): void {
+    apply?.();
     this.clearErr();
     this.checkPsw();
   }
@@ -85,18 +83,9 @@ export class ResetByPhoneState extends ResetState {
   /** The international form of the number, set by a passing phone check. */
   normalized = '';
 
-  constructor(
-    readonly phone: TextHolder,
-    readonly codeFocus: FocusLike,
-    readonly newPswFocus: FocusLike,
-    ui: FormUi,
-  ) {
-    super(ui);
-  }
-
-  private get dialCode(): string {
-    return this.country.dialCode.replaceAll('+', '');
-  }
+  readonly phone = new TextEditingController();
+  readonly codeFocus = new FocusNode();
+  readonly newPswFocus = new FocusNode();
 
   checkCode(): boolean {
     if (this.code.length === CODE_LENGTH) return true;
@@ -131,8 +120,8 @@ export class ResetByPhoneState extends ResetState {
     if (!(await this.checkPhone())) return false;
     const mobile = await this.mobile();
     // A failed request still counts: the record is made before the code is asked for.
-    if (!(await SqlHelper.instance.dbCheck60AndRecord())) return false;
-    return this.ui.withLoading(() => AccountRespone.getMessageCode(this.dialCode, mobile));
+    if (!(await SqlHelper.dbCheck60AndRecord())) return false;
+    return this.ui.withLoading(() => AccountRespone.getMessageCode(this.country.bareDialCode, mobile));
   }
 
   protected checkAll(): Promise<boolean> {
@@ -140,7 +129,12 @@ export class ResetByPhoneState extends ResetState {
   }
 
   protected async reset(): Promise<boolean> {
-    return AccountRespone.resetPasswordByPhone(this.dialCode, this.code, this.newPsw, await this.mobile());
+    return AccountRespone.resetPasswordByPhone(
+      this.country.bareDialCode,
+      this.code,
+      this.newPsw,
+      await this.mobile(),
+    );
   }
 
   /** The number as the service keys the account: without the dial code. */
@@ -150,16 +144,13 @@ export class ResetByPhoneState extends ResetState {
 
   override dispose(): void {
     this.phone.dispose();
+    this.codeFocus.dispose();
+    this.newPswFocus.dispose();
   }
 }
 
 export class ResetByEmailState extends ResetState {
-  constructor(
-    readonly email: TextHolder,
-    ui: FormUi,
-  ) {
-    super(ui);
-  }
+  readonly email = new TextEditingController();
 
   /** The submit's field checks, as toasts. */
   checkEmail(): boolean {
