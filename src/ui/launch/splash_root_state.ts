@@ -143,7 +143,8 @@ export class SplashRootState extends SafeState {
       .registerApp({ appId: config.wxAndroidAppId, universalLink: config.wxIosUniversalLink });
   }
 
-  private async firstRunReports(): Promise<void> {
+  /** The first run only: the network checks, the activation report and the install event. */
+  async firstRunReports(): Promise<void> {
     let online = false;
     for (let i = 0; i < NETWORK_CHECKS; i++) {
       online = await NativeChannel.isNetworkAvailable();
