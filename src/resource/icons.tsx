@@ -10,8 +10,8 @@ export const ICONS = {
   passwordHidden: 0xe61d,
   passwordShown: 0xec6d,
   tabHome: 0xe625,
-  tabCourse: 0xe626,
-  tabMine: 0xe627,
+  tabCourse: 0xe627,
+  tabMine: 0xe626,
 } as const;
 
 const eye = (

@@ -21,6 +21,7 @@ import { AppDialog, DialogBg, SimpleSheet } from '@/widgets/app_dialog';
 import { AppSelectImg } from '@/widgets/app_select_img';
 import { myText } from '@/widgets/component';
 import { DateTimePick } from '@/widgets/date_time_pick';
+import { APP_FONT_FAMILY } from '@/resource/fonts';
 
 export enum PermissionType {
   enterClass = 0,
@@ -81,7 +82,7 @@ function TopDialog({ type }: { type: PermissionType }) {
             borderRadius: r(20),
             padding: `0 ${w(10)}px`,
             color: '#ffffff',
-            fontFamily: 'pellic',
+            fontFamily: APP_FONT_FAMILY,
             fontWeight: 400,
             fontSize: sp(24),
             textAlign: 'center',

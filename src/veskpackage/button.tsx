@@ -3,6 +3,7 @@ import { clampLines, type Color, colorCss, type EdgeInsets, EdgeInsets as Insets
 import { veskConfig } from './main';
 import { pu } from './num_extension';
 import { quickClick } from './quick_click';
+import { APP_FONT_FAMILY } from '@/resource/fonts';
 
 /** Text buttons are never smaller than this (the toolkit's minimum), in CSS pixels. */
 export const TEXT_BUTTON_MIN = { width: 64, height: 40 };
@@ -73,7 +74,7 @@ export function TextButtonBox(p: TextButtonBoxProps) {
           padding: insetsCss(p.padding),
           background: colorCss(p.background),
           color: colorCss(p.color),
-          fontFamily: 'pellic',
+          fontFamily: APP_FONT_FAMILY,
           fontSize: p.fontSize,
           fontWeight: p.fontWeight,
           textAlign: 'center',

@@ -44,7 +44,7 @@ describe('set-up and units', () => {
 
   it('myTextStyle without colour or size gives 0xE5000000 at 24u', () => {
     expect(myTextStyle()).toEqual({
-      fontFamily: 'pellic',
+      fontFamily: expect.stringMatching(/^pellic, /),
       color: 'rgba(0, 0, 0, 0.898)',
       fontSize: 24,
       fontWeight: 400,

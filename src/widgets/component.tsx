@@ -17,6 +17,7 @@ import {
   withOpacity,
 } from '@/veskpackage/css';
 import { MyGestureDetector } from '@/veskpackage/my_gesture_detector';
+import { APP_FONT_FAMILY } from '@/resource/fonts';
 
 export type Alignment =
   | 'topLeft'
@@ -72,7 +73,7 @@ function AppText({ text, o }: { text: string; o: MyTextOptions }) {
     <span
       className="app-text"
       style={{
-        fontFamily: 'pellic',
+        fontFamily: APP_FONT_FAMILY,
         color: colorCss(color),
         fontSize: o.size ?? sp(24),
         fontWeight: o.weight ?? 400,
