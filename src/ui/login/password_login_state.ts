@@ -8,6 +8,7 @@ import { SafeState } from '@/mod/safe_state';
 import { CountryCode } from '@/plugin/country_picker/country_code';
 import { i18n } from '@/util/app_util';
 import { getV, setV, StorageKey } from '@/util/shared_preferences';
+import { BusyGuard } from './busy_guard';
 import { FocusKeeper } from './focus_keeper';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { type FormUi, kitFormUi, type LoginPageServices } from './form_ui';
@@ -52,8 +53,8 @@ export abstract class PasswordLoginState extends SafeState {
   captchaShown = false;
   /** What the captcha row holds; it is only tested for being non-empty and is not sent. */
   captchaText = '';
-  /** False while a log-in of the button runs. */
-  free = true;
+  /** One log-in of the button at a time. */
+  private readonly guard = new BusyGuard();
   /** Handed to the captcha picture. */
   readonly imageCode = new ImageCodeController();
   private focusKeeper: FocusKeeper | null = null;
@@ -77,13 +78,7 @@ export abstract class PasswordLoginState extends SafeState {
   async loginPressed(): Promise<void> {
     this.fields.firstFocus.unfocus();
     this.fields.passwordFocus.unfocus();
-    if (!this.free) return;
-    this.free = false;
-    try {
-      await this.login();
-    } finally {
-      this.free = true;
-    }
+    await this.guard.run(() => this.login());
   }
 
   async login(): Promise<void> {

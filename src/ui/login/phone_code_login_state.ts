@@ -9,6 +9,7 @@ import { DU } from '@/util/du';
 import { error } from '@/util/log_utils';
 import { SqlHelper } from '@/util/sql_helper';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
+import { BusyGuard } from './busy_guard';
 import { codeHint } from './code_hint';
 import { codeMobile } from './code_mobile';
 import { type LoginPageServices } from './form_ui';
@@ -23,8 +24,11 @@ export interface PhoneCodeServices extends LoginPageServices {
 }
 
 export class PhoneCodeLoginState extends SafeState {
+  private readonly guard = new BusyGuard();
   /** False while a log-in runs. */
-  free = true;
+  get free(): boolean {
+    return this.guard.free;
+  }
   country = CountryCode.fromCountryCode('CN');
   readonly phone = new TextEditingController();
   readonly code = new TextEditingController();
@@ -85,13 +89,7 @@ export class PhoneCodeLoginState extends SafeState {
   async loginRegistButton(): Promise<void> {
     this.phoneFocus.unfocus();
     this.codeFocus.unfocus();
-    if (!this.free) return;
-    this.free = false;
-    try {
-      await this.login();
-    } finally {
-      this.free = true;
-    }
+    await this.guard.run(() => this.login());
   }
 
   async login(): Promise<void> {

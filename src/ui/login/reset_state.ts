@@ -9,6 +9,7 @@ import { CountryCode } from '@/plugin/country_picker/country_code';
 import { i18n } from '@/util/app_util';
 import { DU } from '@/util/du';
 import { SqlHelper } from '@/util/sql_helper';
+import { BusyGuard } from './busy_guard';
 import { codeMobile } from './code_mobile';
 import { CODE_LENGTH } from './phone_code_login_state';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
@@ -28,8 +29,8 @@ abstract class ResetState extends SafeState {
   newPswAgain = '';
   /** The red line's text key; empty when there is nothing to show. */
   errText = '';
-  /** False while a submit runs: a second tap on "完成" starts nothing. */
-  private free = true;
+  /** A second tap on "完成" while a submit runs starts nothing. */
+  private readonly guard = new BusyGuard();
 
   constructor(protected readonly ui: FormUi = kitFormUi) {
     super();
@@ -59,18 +60,14 @@ abstract class ResetState extends SafeState {
   }
 
   /** "完成": the checks, then the reset under the loading dialog; success closes the page. */
-  async submit(): Promise<void> {
-    if (!this.free) return;
-    this.free = false;
-    try {
+  submit(): Promise<void> {
+    return this.guard.run(async () => {
       if (!(await this.checkAll())) return;
       const reset = await this.ui.withLoading(() => this.reset());
       if (!reset) return;
       this.toast(PASSWORD_CHANGED);
       this.ui.closePage();
-    } finally {
-      this.free = true;
-    }
+    });
   }
 
   protected abstract checkAll(): Promise<boolean>;
