@@ -8,6 +8,7 @@ import { control, e2e, launchBrowser, newPhone, shot } from './support/phone';
 const CODE_PATH = '/quillbase/cUser/sendVerificationCodeFromApp/v2';
 const DEMO_PHONE = '13800138000';
 const DEMO_CARRIER_TOKEN = 'carrier-demo-13800138000';
+const TRANSITION_SETTLE_MS = 700;
 
 /** What the test build shows on window.__corvana, as far as these tests use it. */
 interface Corvana {
@@ -51,6 +52,8 @@ async function loginPage(page: Page, heading = '手机号登录') {
     if (await explanation.isVisible()) await explanation.click();
     await page.waitForTimeout(200);
   }
+  // The page slides in; screenshots wait for it to settle.
+  await page.waitForTimeout(TRANSITION_SETTLE_MS);
 }
 
 const toastText = (page: Page) => page.getByRole('status').last().innerText();
@@ -100,7 +103,7 @@ describe('SMS-code log-in', () => {
     await page.getByRole('button', { name: '注册登录' }).click();
     await page.getByRole('button', { name: '我的' }).waitFor({ timeout: 20_000 });
     await expect.poll(() => storedUserId(page)).toBe(1);
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(TRANSITION_SETTLE_MS);
     await shot(page, 'login-root-page');
     await context.close();
   });
@@ -126,7 +129,7 @@ describe('as a guest', () => {
     const { page, context } = await openLogin();
     await page.getByRole('button', { name: '跳过' }).click();
     await page.getByRole('button', { name: '主页' }).waitFor();
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(TRANSITION_SETTLE_MS);
     await shot(page, 'login-skipped-root');
     expect(await storedUserId(page)).toBeNull();
     await page.getByRole('button', { name: '课程' }).click();
