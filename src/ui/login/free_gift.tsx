@@ -1,17 +1,21 @@
 // The free gift pack banner. Its log-in page form (`inHome` false, `showSkip` true) is the header of
 // the log-in page: the gift card without a claim button, and the "跳过" pill that lets the parent go
 // on as a guest. The home form (the gift status and the claim) belongs to the home page.
-import { type CSSProperties, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { isJP } from '@/model/app_model';
 import { h, r, sp, w } from '@/platform/screen/screen';
 import { i18n, jumpByName } from '@/util/app_util';
 import { assetUrl } from '@/widgets/app_img';
+import { FitText } from '@/widgets/fit_text';
 
 const BANNER_HEIGHT_LOGIN = 726;
 const BANNER_HEIGHT_HOME = 834;
 const CARD_HEIGHT_LOGIN = 384;
 const CARD_HEIGHT_HOME = 504;
+// The title ends before the "跳过" pill whatever the language.
+const TITLE_MAX_WIDTH = 470;
+const OUTLINED_MAX_WIDTH = 560;
 const LABEL_PICTURE = 'images/login/login_back_1.png';
 
 /** The gift items in the order shown: count key, count, name key, icon. */
@@ -62,17 +66,13 @@ function buildMain(inHome: boolean, showSkip: boolean): ReactNode {
         style={{ position: 'absolute', left: w(32), top: h(64), display: 'flex', flexDirection: 'column' }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-          <span
-            style={{
-              fontSize: sp(52),
-              fontWeight: 900,
-              letterSpacing: -0.8,
-              color: '#0b3d23',
-              whiteSpace: 'nowrap',
-            }}
+          <FitText
+            fontSize={sp(52)}
+            maxWidth={w(TITLE_MAX_WIDTH)}
+            style={{ fontWeight: 900, letterSpacing: -0.8, color: '#0b3d23' }}
           >
             {i18n('Corvana新加坡数学')}
-          </span>
+          </FitText>
           <img src={assetUrl('images/login/login_back_decoration.webp')} alt="" style={{ height: h(44) }} />
         </div>
         <div style={{ height: h(16) }} />
@@ -118,16 +118,23 @@ function buildMain(inHome: boolean, showSkip: boolean): ReactNode {
 
 /** White bold text with a green outline: a stroked copy under a filled one. */
 function textBorder(text: string): ReactNode {
-  const base: CSSProperties = { fontSize: sp(38), fontWeight: 700, whiteSpace: 'nowrap' };
+  // The outline and the fill are two copies of one line, shrunk alike when the text runs long.
+  const fit = { fontSize: sp(38), maxWidth: w(OUTLINED_MAX_WIDTH) };
   return (
     <span style={{ position: 'relative', display: 'inline-block' }}>
-      <span
-        aria-hidden="true"
-        style={{ ...base, color: 'transparent', WebkitTextStroke: `${w(8)}px rgb(0, 158, 68)` }}
-      >
-        {text}
+      <span aria-hidden="true">
+        <FitText
+          {...fit}
+          style={{ fontWeight: 700, color: 'transparent', WebkitTextStroke: `${w(8)}px rgb(0, 158, 68)` }}
+        >
+          {text}
+        </FitText>
       </span>
-      <span style={{ ...base, color: '#ffffff', position: 'absolute', left: 0, top: 0 }}>{text}</span>
+      <span style={{ position: 'absolute', left: 0, top: 0 }}>
+        <FitText {...fit} style={{ fontWeight: 700, color: '#ffffff' }}>
+          {text}
+        </FitText>
+      </span>
     </span>
   );
 }
