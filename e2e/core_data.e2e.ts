@@ -1,6 +1,6 @@
-import { type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { e2e, launchBrowser, newPhone } from './support/phone';
+import { type Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { e2e, browserForFile, newPhone } from './support/phone';
 
 interface CoreData {
   init(): Promise<{ databasePersistent: boolean }>;
@@ -41,16 +41,10 @@ async function step(page: Page, what: Step): Promise<{ persistent: boolean; phon
 }
 
 describe('stored data in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = browserForFile();
 
   it('keeps a preference and a mark across a reload', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await newPhone(browser());
     await page.goto(e2e().baseUrl);
     expect(await step(page, 'read')).toEqual({ persistent: true, phone: null, marks: 0 });
     expect(await step(page, 'write')).toEqual({ persistent: true, phone: '13812345678', marks: 1 });
@@ -60,7 +54,7 @@ describe('stored data in Chromium', () => {
   });
 
   it('runs a second tab on memory while the first holds the file, and gets the file once it closes', async () => {
-    const { page: first, context } = await newPhone(browser);
+    const { page: first, context } = await newPhone(browser());
     await first.goto(e2e().baseUrl);
     expect(await step(first, 'write')).toMatchObject({ persistent: true, marks: 1 });
 
@@ -76,7 +70,7 @@ describe('stored data in Chromium', () => {
   });
 
   it('makes the app folders in the origin-private file system', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await newPhone(browser());
     await page.goto(e2e().baseUrl);
     await step(page, 'init');
     const paths = await page.evaluate(async () => {

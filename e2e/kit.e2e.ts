@@ -1,18 +1,12 @@
 // The UI kit in Chromium: its controls, dialogs and a pushed page on the test build's showcase.
-import { type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { e2e, launchBrowser, newPhone, shot } from './support/phone';
+import { type Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { e2e, browserForFile, newPhone, shot } from './support/phone';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function openKit(width: number, height: number, lang = 'zh_CN') {
-  const phone = await newPhone(browser, { width, height });
+  const phone = await newPhone(browser(), { width, height });
   await phone.page.goto(`${e2e().baseUrl}/?e2e=kit&lang=${lang}`);
   await phone.page.getByRole('heading', { name: lang === 'en_US' ? '组件' : '组件' }).waitFor();
   return phone;

@@ -1,19 +1,13 @@
 // The kit's paged list, refresh views, carousel and tab view in Chromium, on the test build's page
 // "?e2e=kit2": real touch input through the DevTools protocol, timers on Playwright's clock.
-import { type Browser, type CDPSession, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { e2e, launchBrowser, newPhone, shot } from './support/phone';
+import { type CDPSession, type Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { e2e, browserForFile, newPhone, shot } from './support/phone';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function open(part: string, { clock = false, lang = 'zh_CN' } = {}) {
-  const phone = await newPhone(browser);
+  const phone = await newPhone(browser());
   if (clock) await phone.page.clock.install();
   await phone.page.goto(`${e2e().baseUrl}/?e2e=kit2&part=${part}&lang=${lang}`);
   const touch = await phone.context.newCDPSession(phone.page);

@@ -1,20 +1,14 @@
 // The crop page, the gallery, the in-app web page with its bridge and the landscape player in
 // Chromium, on the test build's page "?e2e=kit3".
-import { type Browser, type CDPSession, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { e2e, launchBrowser, newPhone, shot } from './support/phone';
+import { type CDPSession, type Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { e2e, browserForFile, newPhone, shot } from './support/phone';
 
 const TOKEN = 'e2e-token-7f3a';
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function open(lang = 'zh_CN', opts: { clock?: boolean } = {}) {
-  const phone = await newPhone(browser);
+  const phone = await newPhone(browser());
   if (opts.clock) await phone.page.clock.install();
   await phone.page.goto(
     `${e2e().baseUrl}/?e2e=kit3&lang=${lang}&foreign=${encodeURIComponent(e2e().foreignOrigin)}`,

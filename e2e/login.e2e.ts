@@ -1,9 +1,9 @@
 // The log-in page in Chromium against the stand-in: from the splash to the page, SMS-code log-in,
 // the 60-second rule, skipping as a guest, the dial-code picker, one-click log-in through the test
 // surface, the hidden environment dialog, and the page in English.
-import { type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, e2e, launchBrowser, newPhone, shot } from './support/phone';
+import { type Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, e2e, browserForFile, newPhone, shot } from './support/phone';
 
 const CODE_PATH = '/quillbase/cUser/sendVerificationCodeFromApp/v2';
 const DEMO_PHONE = '13800138000';
@@ -23,20 +23,14 @@ interface Corvana {
   };
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 beforeEach(async () => {
   await control.reset();
 });
 
 /** A fresh phone on the app, waited through the splash to the log-in page. */
 async function openLogin(locale = 'zh-CN') {
-  const phone = await newPhone(browser, { locale });
+  const phone = await newPhone(browser(), { locale });
   await phone.page.goto(e2e().baseUrl);
   await loginPage(phone.page, locale === 'zh-CN' ? '手机号登录' : 'Log in with mobile number');
   return phone;

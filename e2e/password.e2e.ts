@@ -1,10 +1,10 @@
 // The password log-in forms and the password reset in Chromium against the stand-in: phone and
 // password, e-mail and password, a wrong password, the remembered number, the image captcha, the
 // reset by phone and by e-mail followed by a log-in with the new password, and the forms in English.
-import { type BrowserContext, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type BrowserContext, type Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { notFirstRun, presetPreferences } from './support/app';
-import { control, e2e, launchBrowser, newPhone, shot as screenshot } from './support/phone';
+import { control, e2e, browserForFile, newPhone, shot as screenshot } from './support/phone';
 
 const DEMO_PHONE = '13800138000';
 const DEMO_EMAIL = 'parent@corvana.test';
@@ -15,20 +15,14 @@ interface Corvana {
   __corvana: { coreData: { getV(key: string, type: string): unknown } };
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 beforeEach(async () => {
   await control.reset();
 });
 
 /** A fresh phone, after its first run, with stored preferences preset, on the log-in page. */
 async function openLogin({ locale = 'zh-CN', preset = {} as Parameters<typeof presetPreferences>[1] } = {}) {
-  const phone = await newPhone(browser, { locale });
+  const phone = await newPhone(browser(), { locale });
   await presetPreferences(phone.page, { ...notFirstRun, ...preset });
   await phone.page.goto(e2e().baseUrl);
   await heading(phone.page, locale === 'zh-CN' ? '手机号登录' : 'Log in with mobile number');

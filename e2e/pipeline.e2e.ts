@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { type Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, e2e, launchBrowser, newPhone, shot } from './support/phone';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, e2e, browserForFile, newPhone, shot } from './support/phone';
 
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -9,19 +8,13 @@ const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url),
 const VISIT_LOG = '/quillstat/buriedPoint/visitLog/add';
 
 describe('a request of the running app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = browserForFile();
   beforeEach(async () => {
     await control.reset();
   });
 
   it('carries "appOrigin" 1, the app version and the store channel, and the start-up visit log', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page, context } = await newPhone(browser());
     await page.goto(e2e().baseUrl);
     await expect.poll(async () => (await control.requests(VISIT_LOG)).length).toBe(1);
     const [visit] = await control.requests(VISIT_LOG);

@@ -1,8 +1,8 @@
 // The main road of the app in Chromium at a phone's size: the splash and its start-up sequence, the
 // first page (the log-in gate or the root page), back twice to leave, login expiry, the update offer
 // and restarts. Timers run on the page's fake clock.
-import { type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   demoParentStored,
   expireDemoTokens,
@@ -16,19 +16,13 @@ import {
   showsText,
   storedText,
 } from './support/app';
-import { control, e2e, launchBrowser, newPhone, shot } from './support/phone';
+import { control, e2e, browserForFile, newPhone, shot } from './support/phone';
 
 const LOGIN = '.login-regist';
 const ROOT = '.root-bottom-bar';
 const SKIP = '.splash-skip';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 beforeEach(async () => {
   await control.reset();
   await control.clearEndpoints();
@@ -36,7 +30,7 @@ beforeEach(async () => {
 
 /** A phone on the fake clock, with preferences as a previous run left them. */
 async function phone(stored: Parameters<typeof presetPreferences>[1] = {}, locale?: string) {
-  const made = await newPhone(browser, locale ? { locale } : {});
+  const made = await newPhone(browser(), locale ? { locale } : {});
   await presetPreferences(made.page, stored);
   await made.page.clock.install();
   return made;

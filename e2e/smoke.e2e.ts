@@ -1,21 +1,14 @@
-import { type Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { e2e, launchBrowser, newPhone, shot } from './support/phone';
+import { describe, expect, it } from 'vitest';
+import { e2e, browserForFile, newPhone, shot } from './support/phone';
 
 describe('the built app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = browserForFile();
 
   it.each([
     [375, 667],
     [390, 844],
   ])('opens at %i x %i and shows Chinese text', async (width, height) => {
-    const { page, context } = await newPhone(browser, { width, height });
+    const { page, context } = await newPhone(browser(), { width, height });
     await page.goto(e2e().baseUrl);
     // The splash's skip chip comes after the start-up sequence.
     await expect.poll(() => page.getByText('跳过').count(), { timeout: 10_000 }).toBe(1);

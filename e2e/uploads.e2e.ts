@@ -2,9 +2,9 @@
 // straight to object storage (signed in the page with Web Crypto), and a PDF download into the
 // temporary folder (OPFS).
 import { readFileSync } from 'node:fs';
-import { type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, e2e, launchBrowser, newPhone, shot } from './support/phone';
+import { type Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, e2e, browserForFile, newPhone, shot } from './support/phone';
 
 const asset = (path: string) => readFileSync(new URL(`../service/assets/media/${path}`, import.meta.url));
 const homework = asset('homework/homework_1.jpg');
@@ -32,18 +32,12 @@ function inPage<A, R>(page: Page, body: (u: Uploads, arg: A) => Promise<R>, arg:
 }
 
 describe('file uploads from the running app', () => {
-  let browser: Browser;
+  const browser = browserForFile();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
     await control.reset();
     const token = await control.token(1);
-    ({ page } = await newPhone(browser));
+    ({ page } = await newPhone(browser()));
     // The kit's test page mounts the overlay, so toasts show.
     await page.goto(`${e2e().baseUrl}/?e2e=kit`);
     await page.waitForFunction(
