@@ -1,8 +1,8 @@
-// Makes the demo files of the stand-in (homework photos, course PDFs, document photos, a playback
-// video) with the Chromium the browser tests use. Run once after changing it:
+// Makes the demo files of the stand-in (homework photos, course PDFs, document photos)
+// with the Chromium the browser tests use. Run once after changing it:
 //   npx tsx service/tools/make_assets.ts
 // The files are committed under service/assets/; nothing runs this at start-up.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -137,44 +137,7 @@ await pdf(
   ]),
 );
 
-// A five-second playback: a canvas recorded with MediaRecorder.
-await page.setViewportSize({ width: 640, height: 360 });
-await page.setContent(
-  '<html><body style="margin:0"><canvas id="c" width="640" height="360"></canvas></body></html>',
-);
-// Passed as text: the bundler's helpers do not exist in the page.
-const webm = (await page.evaluate(`(async () => {
-  const canvas = document.getElementById('c') ;
-  const g = canvas.getContext('2d');
-  const stream = canvas.captureStream(25);
-  const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 300_000 });
-  const chunks = [];
-  rec.ondataavailable = e => chunks.push(e.data);
-  const started = performance.now();
-  const draw = () => {
-    const t = (performance.now() - started) / 1000;
-    g.fillStyle = '#0b6b3a';
-    g.fillRect(0, 0, 640, 360);
-    g.fillStyle = '#fff';
-    g.font = 'bold 34px sans-serif';
-    g.fillText('Corvana 课程回放', 40, 80);
-    g.font = '26px sans-serif';
-    g.fillText(\`356 + 478 = \${t > 2 ? 834 : '?'}\`, 40, 170);
-    g.fillText(\`00:0\${Math.floor(t)}\`, 520, 330);
-    g.beginPath();
-    g.arc(320 + 200 * Math.cos(t * 2), 250, 18, 0, Math.PI * 2);
-    g.fill();
-  };
-  const timer = setInterval(draw, 40);
-  rec.start(500);
-  await new Promise(r => setTimeout(r, 5000));
-  rec.stop();
-  await new Promise(r => (rec.onstop = r));
-  clearInterval(timer);
-  const buf = await new Blob(chunks, { type: 'video/webm' }).arrayBuffer();
-  return Array.from(new Uint8Array(buf));
-})()`)) as number[];
-writeFileSync(out('video/playback.webm'), Uint8Array.from(webm));
+// The playback video is made by make_video.ts (a recording with its duration, so it seeks).
 
 await browser.close();
 console.log('demo files written under', assets);

@@ -320,9 +320,9 @@ describe('the classroom', () => {
     const { body } = await t.get('/quillbase/clazz/record/get', { clazzId: lesson.clazzId });
     const list = body['data'] as Record<string, unknown>[];
     expect(list.map((r) => [r['type'], r['mediaUrl']])).toEqual([
-      [0, 'http://127.0.0.1:8080/media/video/playback.webm'],
+      [0, 'http://127.0.0.1:8080/media/video/player_demo.webm'],
       [8, ''],
-      [8, 'http://127.0.0.1:8080/media/video/playback.webm'],
+      [8, 'http://127.0.0.1:8080/media/video/player_demo.webm'],
     ]);
     t.state.switches.set(SWITCH_CLASSROOM_NEEDS_UPDATE, true);
     expect((await t.get('/quillbase/clazz/record/get', { clazzId: lesson.clazzId })).body['errcode']).toBe(
@@ -332,7 +332,7 @@ describe('the classroom', () => {
 
   it('serves the demo video and PDFs with CORS and their length', async () => {
     for (const path of [
-      '/media/video/playback.webm',
+      '/media/video/player_demo.webm',
       '/media/pdf/%E4%B8%80%E8%AF%BE%E4%B8%80%E5%BE%97.pdf',
     ]) {
       const res = await t.fetch(path);

@@ -188,7 +188,7 @@ const PHOTO = {
   homework: ['/media/homework/homework_1.jpg', '/media/homework/homework_2.jpg'],
   correction: ['/media/homework/correction_1.jpg'],
 };
-const PLAYBACK_VIDEO = '/media/video/playback.webm';
+const PLAYBACK_VIDEO = '/media/video/player_demo.webm';
 
 /** The start of the lesson of "today": the next five-minute mark at least ten minutes ahead. */
 function todayLessonStart(now: number): number {
