@@ -138,7 +138,8 @@ const html = (c: Context, body: string) => {
 export function legalPage(kind: 'privacy' | 'agreement', lang: Lang): string {
   const text = LEGAL[kind][lang];
   const body = `<h1>${escape(text.title)}</h1>${text.body.map((p) => `<p>${escape(p)}</p>`).join('')}
-<p class="meta" id="lang">lang=${escape(lang)}</p><p class="meta" id="token"></p>`;
+<p class="meta" id="lang" hidden>lang=${escape(lang)}</p><p class="meta" id="token" hidden></p>`;
+  // What the page received stays out of sight: a parent reads a legal text, never a log-in token.
   return page(text.title, body, ownScript(text.title));
 }
 
