@@ -22,6 +22,7 @@ import { devLog } from '@/platform/dev_log/dev_log';
 import { Get } from '@/platform/getx/getx';
 import { http } from '@/platform/http/http';
 import { permissions } from '@/platform/permissions/permissions';
+import { markTiming, STARTUP_BEGIN_MARK, STARTUP_END_MARK } from '@/platform/timing/timing';
 import { r } from '@/platform/screen/screen';
 import { weChat } from '@/platform/wechat/wechat';
 import { toLogin } from '@/ui/login/login_regist';
@@ -100,6 +101,7 @@ export class SplashRootState extends SafeState {
 
   /** The start-up sequence, in its fixed order. */
   async _init(): Promise<void> {
+    markTiming(STARTUP_BEGIN_MARK);
     const steps: [string, () => unknown][] = [
       ['preferences', () => MySharedPreferences.init()],
       ['firstRun', () => this.readFirstRun()],
@@ -120,6 +122,7 @@ export class SplashRootState extends SafeState {
       ['startUpData', () => SplashData.initData()],
     ];
     for (const [name, run] of steps) if (!(await this.step(name, run))) return;
+    markTiming(STARTUP_END_MARK);
     this._autoLogin();
   }
 
