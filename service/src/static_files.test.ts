@@ -73,14 +73,17 @@ describe('serving the built app', () => {
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
     ['identity', null],
-  ])('sends a script to a request accepting %j as %s, varying by Accept-Encoding', async (accept, encoding) => {
-    const res = await get('/assets/index-Cx1y2z3A.js', { 'accept-encoding': accept });
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-encoding')).toBe(encoding);
-    expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
-    expect(res.headers.get('vary')).toBe('Accept-Encoding');
-    expect(await decoded(res)).toBe(SCRIPT);
-  });
+  ])(
+    'sends a script to a request accepting %j as %s, varying by Accept-Encoding',
+    async (accept, encoding) => {
+      const res = await get('/assets/index-Cx1y2z3A.js', { 'accept-encoding': accept });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-encoding')).toBe(encoding);
+      expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+      expect(res.headers.get('vary')).toBe('Accept-Encoding');
+      expect(await decoded(res)).toBe(SCRIPT);
+    },
+  );
 
   it('gives the compressed length, not the file length', async () => {
     const res = await get('/assets/index-Cx1y2z3A.js', { 'accept-encoding': 'br' });
