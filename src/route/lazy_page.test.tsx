@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
 
@@ -48,11 +48,37 @@ describe('lazyPage', () => {
     expect(screen.getByText('hello b')).toBeTruthy();
   });
 
-  it('preloads without mounting and swallows a failure', async () => {
+  it('keeps the page and its state when it renders again after the load', async () => {
+    let mounts = 0;
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(() => {
+        mounts++;
+        return 0;
+      });
+      return (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          {label} {count}
+        </button>
+      );
+    }
+    const Page = lazyPage(() => Promise.resolve(Counter));
+    const view = await act(async () => render(<Page label="taps" />));
+    act(() => screen.getByRole('button').click());
+    view.rerender(<Page label="still" />);
+    expect(screen.getByRole('button', { name: 'still 1' })).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
+  it('preloads without mounting, resolving once the module is in, and swallows a failure', async () => {
+    const Page = lazyPage(() => Promise.resolve(Hello));
+    await Page.preload();
+    expect(Page.displayName).toBe('Hello');
+    render(<Page who="at once" />);
+    expect(screen.getByText('hello at once')).toBeTruthy();
+
     const load = vi.fn(() => Promise.reject(new Error('offline')));
-    const Page = lazyPage(load);
-    Page.preload();
-    await act(async () => {});
+    const Failing = lazyPage(load);
+    await expect(Failing.preload()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

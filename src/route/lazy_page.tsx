@@ -1,12 +1,27 @@
 // Pages load on demand: each page is its own module, fetched the first time it is shown, so the
-// entry script carries only what the splash and the first log-in form need. A caller never imports a
-// page module statically; it renders the page's handle, which fetches the module on its first mount.
+// entry script carries only what the splash and the first log-in form need.
+//
+// The pattern, for every page (and every large part of a page that shows only on a tap):
+// - Declare its handle once, in its feature area's `lazy_pages.ts` (src/ui/login/lazy_pages.ts,
+//   src/ui/mine/lazy_pages.ts, ...):
+//     export const SomePage = lazyPage(() => import('./some_page').then((m) => m.SomePage));
+//   A dialog or a part of a page takes `{ fallback: null }`.
+// - Callers import the handle from lazy_pages.ts and render it like the page itself
+//   (`jumpByWidget(<SomePage id={1} />)`); they never import the page's module statically.
+// - util/ reaches pages only through the page slots (src/util/page_slots.tsx), which the start-up
+//   registration (src/ui/root/page_registration.ts) fills with handles.
+// - Where the next page is known ahead (the splash's countdown), `await SomePage.preload()` first,
+//   so that it shows at once instead of a blank frame.
+// Modules that are not pages but heavy (the date picker, the country tables, libphonenumber) load
+// through a dynamic import inside their own wrapper module instead.
 import { type ComponentType, type ReactNode, Suspense, use } from 'react';
 
 export interface LazyPage<P extends object> {
   (props: P): ReactNode;
-  /** Starts fetching the page's module (for a page the parent is about to open); never throws. */
-  preload(): void;
+  /** Fetches the page's module ahead of its first mount; resolves when it is in. Never rejects. */
+  preload(): Promise<void>;
+  /** The loaded page's name (for tests and the React tools); "LazyPage" until it has loaded. */
+  displayName: string;
 }
 
 export interface LazyPageOptions {
@@ -33,7 +48,11 @@ export function lazyPage<P extends object>(
   let pending: Promise<ComponentType<P>> | null = null;
   const start = (): Promise<ComponentType<P>> =>
     (pending ??= load().then(
-      (component) => (loaded = component),
+      (component) => {
+        loaded = component;
+        Page.displayName = component.displayName ?? component.name;
+        return component;
+      },
       (error: unknown) => {
         pending = null;
         throw error;
@@ -41,22 +60,22 @@ export function lazyPage<P extends object>(
     ));
 
   function Loading(props: P) {
-    const Component = use(start());
+    const Component = loaded ?? use(start());
     return <Component {...props} />;
   }
 
   const fallback = options.fallback === undefined ? <PageFallback /> : options.fallback;
-  const Page = (props: P): ReactNode => {
-    const Component = loaded;
-    if (Component) return <Component {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Loading {...props} />
-      </Suspense>
+  // The same tree before and after the load, so that a page rendered again keeps its state.
+  const Page = (props: P): ReactNode => (
+    <Suspense fallback={fallback}>
+      <Loading {...props} />
+    </Suspense>
+  );
+  Page.displayName = 'LazyPage';
+  Page.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
     );
-  };
-  Page.preload = () => {
-    start().catch(() => undefined);
-  };
   return Page;
 }
