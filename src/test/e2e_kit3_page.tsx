@@ -21,8 +21,6 @@ import { CropImgPage } from '@/widgets/crop_img_page';
 import { gotoVideoPlay } from '@/widgets/int_player';
 import { KitRoot } from '@/widgets/kit_root';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
-import '@/widgets/app_webview';
-import '@/widgets/view_img';
 
 export const E2E_TOKEN = 'e2e-token-7f3a';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAntd } from '@/platform/antd/antd';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { renderKit } from '@/test/kit';
 import { A } from '@/util/a';
@@ -9,6 +10,9 @@ import { AppSelectImg } from './app_select_img';
 import { precisionOf } from './date_time_pick';
 import { restartKit } from './kit_root';
 import { showMyDeprecatedDialog } from '@/veskpackage/basic';
+
+// The date picker's wheels come with its library, which loads on the first pick.
+beforeAll(() => loadAntd());
 
 describe('a restart', () => {
   it('empties the stack and the overlay; what waited on them completes without a result', async () => {
