@@ -9,6 +9,8 @@ import { MemorySqlite } from '@/platform/sqlite/memory_sqlite';
 import { sqlite } from '@/platform/sqlite/sqlite';
 import { MemoryScreen } from '@/platform/screen/memory_screen';
 import { screenSource } from '@/platform/screen/screen';
+import { MemoryTextMeasure } from '@/platform/text_measure/memory_text_measure';
+import { textMeasure } from '@/platform/text_measure/text_measure';
 
 // Component tests run on a frame of the design size, so one design unit is one CSS pixel.
 screenSource.set(new MemoryScreen());
@@ -21,3 +23,5 @@ afterEach(() => cleanup());
 files.set(new MemoryFiles());
 preferences.set(new MemoryPreferences());
 sqlite.set(new MemorySqlite());
+// jsdom has no canvas to measure text on.
+textMeasure.set(new MemoryTextMeasure());

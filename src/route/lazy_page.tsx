@@ -24,6 +24,9 @@ export interface LazyPage<P extends object> {
   displayName: string;
 }
 
+/** A promise carrying its outcome in the fields that React's `use` reads. */
+type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+
 export interface LazyPageOptions {
   /** Shown while the module loads: a blank page of the app's background unless given (null for a dialog). */
   fallback?: ReactNode;
@@ -44,23 +47,33 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: LazyPageOptions = {},
 ): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const start = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
+  let pending: TrackedPromise<ComponentType<P>> | null = null;
+  const start = (): Promise<ComponentType<P>> => {
+    if (pending) return pending;
+    const loading: TrackedPromise<ComponentType<P>> = load().then(
       (component) => {
-        loaded = component;
         Page.displayName = component.displayName ?? component.name;
+        // Marked as React reads it, so that `use` answers a loaded page at once, without suspending.
+        loading.status = 'fulfilled';
+        loading.value = component;
         return component;
       },
       (error: unknown) => {
-        pending = null;
+        loading.status = 'rejected';
+        loading.reason = error;
+        // Kept while React renders the failure (its retry must meet the same promise), then dropped,
+        // so that the next mount fetches again.
+        setTimeout(() => {
+          if (pending === loading) pending = null;
+        }, 0);
         throw error;
       },
-    ));
+    );
+    return (pending = loading);
+  };
 
   function Loading(props: P) {
-    const Component = loaded ?? use(start());
+    const Component = use(start());
     return <Component {...props} />;
   }
 

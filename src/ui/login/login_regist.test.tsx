@@ -12,6 +12,7 @@ import { preferences } from '@/platform/preferences/preferences';
 import { COUNTRY_LOAD_DELAY_MS } from '@/plugin/country_picker/country_picker';
 import { CountryPicker } from '@/plugin/country_picker/lazy_pages';
 import { preloadPages, renderKit, useEnglish } from '@/test/kit';
+import { RootPage } from '@/ui/root/lazy_pages';
 import { registerPages } from '@/ui/root/page_registration';
 import { fillPageSlots, pageSlots } from '@/util/page_slots';
 import { recentLines } from '@/util/log_utils';
@@ -20,7 +21,7 @@ import { AccountLogin, EmailLogin, ForgetPsw, OpenQA } from './lazy_pages';
 import { LONG_PRESS_MS, toLogin } from './login_regist';
 
 // What the log-in page opens on a tap loads ahead, so each tap shows its form or page at once.
-beforeAll(() => preloadPages(AccountLogin, EmailLogin, ForgetPsw, OpenQA, CountryPicker));
+beforeAll(() => preloadPages(AccountLogin, EmailLogin, ForgetPsw, OpenQA, CountryPicker, RootPage));
 
 const savedSlots = { ...pageSlots };
 
