@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { constants } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { defineConfig } from 'vitest/config';
 import { applyBuildSettingDefaults } from './scripts/build_settings.ts';
 import { configAsset } from './scripts/config_asset.ts';
+import { firstFrame } from './scripts/first_frame.ts';
+import { precompress } from './scripts/precompress.ts';
 
 applyBuildSettingDefaults();
 
@@ -22,18 +22,10 @@ export default defineConfig({
   plugins: [
     react(),
     configAsset(),
+    firstFrame(),
     // Every text file of the build also goes out as .gz and .br, which the server picks from by the
-    // request's Accept-Encoding; pictures and other binary files stay as they are.
-    compression({
-      include: /\.(js|mjs|css|html|svg|json|wasm)$/,
-      threshold: 512,
-      skipIfLargerOrEqual: true,
-      algorithms: [
-        defineAlgorithm('gzip', { level: constants.Z_BEST_COMPRESSION }),
-        defineAlgorithm('brotliCompress', { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-      ],
-      logLevel: 'silent',
-    }),
+    // request's Accept-Encoding.
+    precompress(),
   ],
   resolve: { alias: { '@': src } },
   define: {

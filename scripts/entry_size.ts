@@ -1,6 +1,6 @@
-// The entry of a production build: every script and style sheet that index.html loads before the app
-// shows its splash (the entry script, the chunks it imports statically and its CSS), and their gzip
-// size. The budget check and the bench both read it.
+// The entry of a production build: index.html and every script and style sheet it loads before the
+// app shows its splash (the entry script, the chunks it imports statically and any linked CSS), and
+// their gzip size. The budget check and the bench both read it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
@@ -42,7 +42,8 @@ export function gzipSize(bytes: Uint8Array): number {
 /** The entry files of the build in `dist` and their sizes. */
 export function measureEntry(dist: string): { files: EntryFile[]; gzipBytes: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = entryPaths(html).map((path) => {
+  // The page itself counts too: it carries the first frame and the entry's style sheet.
+  const files = ['index.html', ...entryPaths(html)].map((path) => {
     const bytes = readFileSync(join(dist, path));
     return { path, bytes: bytes.length, gzipBytes: gzipSize(bytes) };
   });
