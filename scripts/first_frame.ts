@@ -9,12 +9,17 @@ import { type Plugin } from 'vite';
 const STYLESHEET = /<link\s+rel="stylesheet"[^>]*?href="([^"]+)"[^>]*>/g;
 const ENTRY_SCRIPT = /<script\s+type="module"(?![^>]*fetchpriority)([^>]*)><\/script>/;
 
-/** `html` with each style sheet link whose file `cssOf` knows replaced by a style element. */
+/**
+ * `html` with each style sheet link whose file `cssOf` knows replaced by a style element. A disabled
+ * link to the file stays beside it: the browser does not fetch it, but it tells the loader of lazy
+ * chunks, which also name the entry's style sheet among their needs, that the sheet is in already.
+ */
 export function inlineStylesheets(html: string, cssOf: (href: string) => string | undefined): string {
   return html.replace(STYLESHEET, (link, href: string) => {
     const css = cssOf(href);
     // "</style" inside the text would end the element early; CSS never needs it.
-    return css === undefined || /<\/style/i.test(css) ? link : `<style>${css}</style>`;
+    if (css === undefined || /<\/style/i.test(css)) return link;
+    return `<style>${css}</style>\n    <link rel="stylesheet" href="${href}" disabled>`;
   });
 }
 
@@ -37,17 +42,11 @@ export function firstFrame(): Plugin {
       handler(_options, bundle) {
         const page = bundle['index.html'];
         if (!page || page.type !== 'asset') return;
-        const inlined = new Set<string>();
         const html = inlineStylesheets(String(page.source), (href) => {
-          const fileName = href.startsWith(base) ? href.slice(base.length) : href;
-          const css = bundle[fileName];
-          if (!css || css.type !== 'asset') return undefined;
-          inlined.add(fileName);
-          return String(css.source);
+          const css = bundle[href.startsWith(base) ? href.slice(base.length) : href];
+          return css && css.type === 'asset' ? String(css.source) : undefined;
         });
         page.source = lowerEntryPriority(html);
-        // The entry's style sheet is now part of the page; nothing else links it.
-        for (const fileName of inlined) delete bundle[fileName];
       },
     },
   };
