@@ -10,7 +10,7 @@ import {
   presetPreferences,
   restartApp,
 } from './support/app';
-import { control, e2e, browserForFile, newPhone } from './support/phone';
+import { control, e2e, browserForFile, newPhone, shot } from './support/phone';
 
 const CODE_PATH = '/quillbase/cUser/sendVerificationCodeFromApp/v2';
 const DEMO_PHONE = '13800138000';
@@ -91,39 +91,39 @@ const storedUser = (page: Page) =>
   );
 
 describe('the database file', () => {
-  it('keeps every mark through eight reloads in a row, each written just before the reload', async () => {
-    const { page, context } = await newPhone(browser());
-    await page.goto(e2e().baseUrl);
-    for (let reload = 1; reload <= 8; reload++) {
-      expect(await database(page, ['reloaded'], 'reloaded')).toEqual({
-        persistent: true,
-        fallback: null,
-        marks: [reload],
-      });
-      await page.reload();
-    }
-    expect(await database(page, ['reloaded'])).toEqual({ persistent: true, fallback: null, marks: [8] });
-    await context.close();
-  });
+  /** A reload, plain, or with the old page letting go of the files late (as on a busy machine). */
+  const reloads: [string, number, (page: Page, otherPage: Page) => Promise<unknown>][] = [
+    ['eight reloads in a row', 8, (page) => page.reload()],
+    [
+      'three reloads whose old page lets go of the files two seconds late',
+      3,
+      async (page, otherPage) => {
+        await page.goto('about:blank');
+        await holdFiles(otherPage, 2000);
+        await page.goto(e2e().baseUrl);
+      },
+    ],
+  ];
 
-  it('reopens the file after each reload whose old page lets go of it two seconds late', async () => {
-    const { page, context } = await newPhone(browser());
-    const otherPage = await context.newPage();
-    await otherPage.goto(`${e2e().baseUrl}/media/none`);
-    await page.goto(e2e().baseUrl);
-    for (let reload = 1; reload <= 3; reload++) {
-      expect(await database(page, ['late'], 'late')).toEqual({
-        persistent: true,
-        fallback: null,
-        marks: [reload],
-      });
-      await page.goto('about:blank');
-      await holdFiles(otherPage, 2000);
+  it.each(reloads)(
+    'keeps every mark through %s, each written just before the reload',
+    async (_, count, reload) => {
+      const { page, context } = await newPhone(browser());
+      const otherPage = await context.newPage();
+      await otherPage.goto(`${e2e().baseUrl}/media/none`);
       await page.goto(e2e().baseUrl);
-    }
-    expect(await database(page, ['late'])).toEqual({ persistent: true, fallback: null, marks: [3] });
-    await context.close();
-  });
+      for (let made = 1; made <= count; made++) {
+        expect(await database(page, ['mark'], 'mark')).toEqual({
+          persistent: true,
+          fallback: null,
+          marks: [made],
+        });
+        await reload(page, otherPage);
+      }
+      expect(await database(page, ['mark'])).toEqual({ persistent: true, fallback: null, marks: [count] });
+      await context.close();
+    },
+  );
 
   it('keeps the 60-second record of an SMS code through a reload: the code button still refuses', async () => {
     const { page, context } = await newPhone(browser());
@@ -143,6 +143,7 @@ describe('the database file', () => {
     await page.reload();
     await askCode();
     await expect.poll(() => page.getByRole('status').last().innerText()).toMatch(/^请\d{1,2}秒后再试$/);
+    await shot(page, 'storage-code-refused-after-reload');
     expect(await control.requests(CODE_PATH)).toHaveLength(1);
     await context.close();
   });

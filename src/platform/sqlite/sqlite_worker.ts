@@ -104,6 +104,8 @@ async function makeTabs(): Promise<{ handle(request: DbRequest): Promise<WorkerR
 }
 
 const tabs = makeTabs();
+// An engine that failed to load fails each request with its reason; it is not an unhandled error.
+tabs.catch(() => {});
 
 // The page's requests are answered one after another, in the order they came.
 let queue: Promise<unknown> = Promise.resolve();
