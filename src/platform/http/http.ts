@@ -1,7 +1,6 @@
 // The HTTP client of the request pipeline: one request in, the whole reply out, with the two limits
 // the pipeline needs. A status outside 200-299 is a reply like any other; the caller judges it.
 import { platformSlot } from '../slot';
-import { BrowserHttp } from './browser_http';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -58,4 +57,4 @@ export interface HttpClient {
   download(request: HttpRequest, onProgress?: DownloadProgress): Promise<HttpDownload>;
 }
 
-export const http = platformSlot<HttpClient>(() => new BrowserHttp());
+export const http = platformSlot<HttpClient>('http');
