@@ -32,6 +32,8 @@ import { BrowserNativeShell } from './native_shell/browser_native_shell';
 import { nativeShell } from './native_shell/native_shell';
 import { BrowserBack } from './navigator/browser_back';
 import { backSource } from './navigator/navigator';
+import { BrowserObjectUrls } from './object_url/browser_object_urls';
+import { objectUrls } from './object_url/object_url';
 import { BrowserPackageInfo } from './package_info/browser_package_info';
 import { packageInfo } from './package_info/package_info';
 import { BrowserPermissions } from './permissions/browser_permissions';
@@ -85,6 +87,7 @@ export function installPlatformDefaults(): void {
   imageCompress.setDefault(() => new BrowserImageCompress());
   launcher.setDefault(() => new BrowserLauncher());
   nativeShell.setDefault(() => new BrowserNativeShell());
+  objectUrls.setDefault(() => new BrowserObjectUrls());
   packageInfo.setDefault(() => new BrowserPackageInfo());
   permissions.setDefault(() => new BrowserPermissions());
   phoneNumbers.setDefault(() => new LibPhoneNumbers());

@@ -4,6 +4,22 @@ import { platformSlot } from '../slot';
 
 export type HttpMethod = 'GET' | 'POST';
 
+/** One field of a multipart form: a text, or a file's bytes under a file name. */
+export type FormField =
+  | { name: string; value: string }
+  | {
+      name: string;
+      file: Blob;
+      fileName: string;
+      /** The part's content type; the file's own (or none) when absent. */
+      type?: string;
+    };
+
+/** A multipart form; its fields are sent in order. */
+export interface MultipartForm {
+  readonly fields: readonly FormField[];
+}
+
 export interface HttpRequest {
   method: HttpMethod;
   url: string;
@@ -12,7 +28,7 @@ export interface HttpRequest {
    * The body: a text, or a multipart form, whose content type (with its boundary) the client writes.
    * A browser cannot send a body with GET, so a GET never carries one.
    */
-  body?: string | FormData;
+  body?: string | MultipartForm;
   /** Limit from the start until the reply's status and headers have arrived; none when absent. */
   sendTimeoutMs?: number;
   /** Limit on silence while the reply's body streams in; none when absent. */
