@@ -3,7 +3,6 @@
 // special page headers; the tabs of the origin share the files through the tab that holds them. In
 // unit tests the engine runs in process on an in-memory database.
 import { platformSlot } from '../slot';
-import { BrowserSqlite } from './browser_sqlite';
 
 /** What a statement binds and a row holds. */
 export type SqlValue = string | number | null;
@@ -33,4 +32,4 @@ export interface Sqlite {
   open(name: string): Promise<SqlConnection>;
 }
 
-export const sqlite = platformSlot<Sqlite>(() => new BrowserSqlite());
+export const sqlite = platformSlot<Sqlite>('sqlite');
