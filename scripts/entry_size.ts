@@ -15,7 +15,7 @@ export interface EntryFile {
   gzipBytes: number;
 }
 
-/** What index.html refers to: module scripts, module preloads and style sheets, in document order. */
+/** What index.html loads: module scripts, module preloads and enabled style sheets, in document order. */
 export function entryPaths(html: string): string[] {
   const paths: string[] = [];
   const tag = /<(script|link)\b[^>]*>/gi;
@@ -23,6 +23,8 @@ export function entryPaths(html: string): string[] {
     const element = m[0];
     const attr = (name: string) => new RegExp(`\\b${name}="([^"]*)"`, 'i').exec(element)?.[1];
     const rel = attr('rel');
+    // A disabled style sheet is not fetched (the first-frame step leaves one as a marker).
+    if (/\sdisabled[\s>/]/i.test(element)) continue;
     const address =
       m[1]!.toLowerCase() === 'script'
         ? attr('src')

@@ -30,22 +30,33 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches again after a failed fetch', async () => {
+  it('shows a failed load in the page`s place, without fetching again until it is tapped', async () => {
     let online = false;
     const load = vi.fn(() => (online ? Promise.resolve(Hello) : Promise.reject(new Error('offline'))));
     const Page = lazyPage(load);
-    const first = await act(async () =>
+    await act(async () => render(<Page who="b" />));
+    const retry = screen.getByRole('button', { name: '加载失败,点击页面重试' });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(load).toHaveBeenCalledTimes(1);
+    online = true;
+    await act(async () => retry.click());
+    expect(screen.getByText('hello b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a failure of the page itself to the boundaries above it', async () => {
+    function Broken(): ReactNode {
+      throw new Error('broken page');
+    }
+    const Page = lazyPage(() => Promise.resolve(Broken));
+    await act(async () =>
       render(
         <Catch>
-          <Page who="a" />
+          <Page />
         </Catch>,
       ),
     );
     expect(screen.getByText('failed')).toBeTruthy();
-    first.unmount();
-    online = true;
-    await act(async () => render(<Page who="b" />));
-    expect(screen.getByText('hello b')).toBeTruthy();
   });
 
   it('keeps the page and its state when it renders again after the load', async () => {
@@ -80,5 +91,8 @@ describe('lazyPage', () => {
     const Failing = lazyPage(load);
     await expect(Failing.preload()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(1);
+    // A later preload tries again.
+    await Failing.preload();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,7 +14,9 @@
 //   so that it shows at once instead of a blank frame.
 // Modules that are not pages but heavy (the date picker, the country tables, libphonenumber) load
 // through a dynamic import inside their own wrapper module instead.
-import { type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { i18n } from '@/i18n/current_table';
+import { useTexts } from '@/i18n/use_texts';
 
 export interface LazyPage<P extends object> {
   (props: P): ReactNode;
@@ -32,6 +34,17 @@ export interface LazyPageOptions {
   fallback?: ReactNode;
 }
 
+/** The failure of a page's module to load (a dropped connection, a build replaced on the server). */
+class PageLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`a page failed to load: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'PageLoadError';
+  }
+}
+
+/** The looked-up text of a page that failed to load. */
+export const LOAD_FAILED_TEXT = '加载失败,点击页面重试';
+
 /** Blank while a page's module loads (usually a few milliseconds: the transition hides it). */
 function PageFallback() {
   return (
@@ -39,9 +52,59 @@ function PageFallback() {
   );
 }
 
+/** A page (or, compact, a part) whose module failed to load: a tap loads it again. */
+function LoadFailed({ compact, onRetry }: { compact: boolean; onRetry: () => void }) {
+  useTexts();
+  return (
+    <button
+      type="button"
+      className="lazy-page-failed"
+      onClick={onRetry}
+      style={{
+        ...(compact ? { width: '100%', padding: 24 } : { position: 'absolute', inset: 0 }),
+        border: 'none',
+        background: '#fff',
+        color: 'rgba(0, 0, 0, 0.6)',
+        fontSize: 14,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {i18n(LOAD_FAILED_TEXT)}
+    </button>
+  );
+}
+
+/** Catches the load failure of its lazy page, and only that: a failing page itself fails as before. */
+class LoadBoundary extends Component<
+  { children: ReactNode; compact: boolean; onRetry: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(error: unknown): { failed: boolean } {
+    if (error instanceof PageLoadError) return { failed: true };
+    throw error;
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <LoadFailed
+        compact={this.props.compact}
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ failed: false });
+        }}
+      />
+    );
+  }
+}
+
 /**
- * The handle of a page whose module `load` fetches. A failed fetch is not kept: the next mount
- * fetches again (a dropped connection or a new deployment must not leave the page dead for the run).
+ * The handle of a page whose module `load` fetches. A failed fetch shows "加载失败,点击页面重试" in
+ * the page's place and is not kept: a tap on it, or the next preload, fetches again (a dropped
+ * connection or a new deployment must not leave the page dead for the run, nor fetch in a loop).
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -49,6 +112,8 @@ export function lazyPage<P extends object>(
 ): LazyPage<P> {
   let pending: TrackedPromise<ComponentType<P>> | null = null;
   const start = (): Promise<ComponentType<P>> => {
+    // A render meets the same promise, failed or not, so that React's retry of a failed render
+    // does not fetch again.
     if (pending) return pending;
     const loading: TrackedPromise<ComponentType<P>> = load().then(
       (component) => {
@@ -58,37 +123,41 @@ export function lazyPage<P extends object>(
         loading.value = component;
         return component;
       },
-      (error: unknown) => {
+      (reason: unknown) => {
+        const error = new PageLoadError(reason);
         loading.status = 'rejected';
         loading.reason = error;
-        // Kept while React renders the failure (its retry must meet the same promise), then dropped,
-        // so that the next mount fetches again.
-        setTimeout(() => {
-          if (pending === loading) pending = null;
-        }, 0);
         throw error;
       },
     );
     return (pending = loading);
   };
+  const forgetFailure = () => {
+    if (pending?.status === 'rejected') pending = null;
+  };
 
   function Loading(props: P) {
-    const Component = use(start());
-    return <Component {...props} />;
+    const Loaded = use(start());
+    return <Loaded {...props} />;
   }
 
   const fallback = options.fallback === undefined ? <PageFallback /> : options.fallback;
+  const compact = options.fallback === null;
   // The same tree before and after the load, so that a page rendered again keeps its state.
   const Page = (props: P): ReactNode => (
-    <Suspense fallback={fallback}>
-      <Loading {...props} />
-    </Suspense>
+    <LoadBoundary compact={compact} onRetry={forgetFailure}>
+      <Suspense fallback={fallback}>
+        <Loading {...props} />
+      </Suspense>
+    </LoadBoundary>
   );
   Page.displayName = 'LazyPage';
-  Page.preload = () =>
-    start().then(
+  Page.preload = () => {
+    forgetFailure();
+    return start().then(
       () => undefined,
       () => undefined,
     );
+  };
   return Page;
 }

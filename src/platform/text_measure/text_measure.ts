@@ -1,7 +1,6 @@
 // The width of one line of text in a font, measured off the page (a canvas), so that a component can
 // size its text in its first render without laying the page out.
 import { platformSlot } from '../slot';
-import { BrowserTextMeasure } from './browser_text_measure';
 
 export interface TextFont {
   /** In CSS pixels. */
@@ -19,7 +18,7 @@ export interface TextMeasure {
   width(text: string, font: TextFont): number | null;
 }
 
-export const textMeasure = platformSlot<TextMeasure>(() => new BrowserTextMeasure());
+export const textMeasure = platformSlot<TextMeasure>('textMeasure');
 
 /** The CSS `font` shorthand of a font ("700 26px pellic, sans-serif"). */
 export function fontShorthand(font: TextFont): string {

@@ -166,6 +166,7 @@ describe('updateLogin', () => {
 describe('the weekly share gift and the guide step', () => {
   beforeEach(async () => {
     sqlite.set(new MemorySqlite());
+    SqlHelper.db = null;
     await SqlHelper.init();
   });
 
@@ -238,6 +239,7 @@ describe('update', () => {
 describe('urlLink', () => {
   beforeEach(async () => {
     sqlite.set(new MemorySqlite());
+    SqlHelper.db = null;
     await SqlHelper.init();
   });
 
