@@ -16,8 +16,9 @@ afterEach(() => textMeasure.reset());
 describe('FitText', () => {
   it.each([
     ['fits', 'Corvana 12', 200, 26],
-    ['is twice too wide', 'Corvana 12', 65, 13],
-  ])('a line that %s is drawn at %i px', (_name, text, maxWidth, expected) => {
+    ['fits with 3 % to spare', 'Corvana 12', 135, 26],
+    ['is twice too wide', 'Corvana 12', 65, 26 * ((65 * 0.97) / 130)],
+  ])('a line that %s is drawn at %s px', (_name, text, maxWidth, expected) => {
     render(
       <FitText fontSize={26} maxWidth={maxWidth}>
         {text}
@@ -38,8 +39,8 @@ describe('FitText', () => {
       weight: 900,
       letterSpacing: -0.5,
     });
-    // 10 x 10 px less 10 x 0.5 px is 95 px, shrunk into 45 px.
-    expect(screen.getByText('abcdefghij')).toHaveStyle({ fontSize: `${(20 * 45) / 95}px` });
+    // 10 x 10 px less 10 x 0.5 px is 95 px, shrunk into 97 % of 45 px.
+    expect(screen.getByText('abcdefghij')).toHaveStyle({ fontSize: `${(20 * 45 * 0.97) / 95}px` });
   });
 
   it('renders once, without reading the layout of the page', () => {

@@ -11,6 +11,9 @@ export interface FitTextProps {
   style?: CSSProperties;
 }
 
+/** The share of `maxWidth` a measured line may take. */
+const FIT_ROOM = 0.97;
+
 /** The size at which `text` in `style`'s font is at most `maxWidth` wide: `fontSize`, or smaller. */
 function fittedSize(
   text: string,
@@ -25,8 +28,11 @@ function fittedSize(
     weight: style?.fontWeight ?? 400,
     letterSpacing: typeof spacing === 'number' ? spacing : 0,
   });
-  if (natural === null || natural <= maxWidth) return fontSize;
-  return (fontSize * maxWidth) / natural;
+  // The page lays some scripts out a little wider than the canvas measures them (Hangul by about
+  // 1 %), so the line keeps a few percent of room.
+  const room = maxWidth * FIT_ROOM;
+  if (natural === null || natural <= room) return fontSize;
+  return (fontSize * room) / natural;
 }
 
 /**
