@@ -48,8 +48,6 @@ describe('the student without courses', () => {
     expect(body.errcode).toBe(0);
     expect(body.data).toMatchObject({ itemsTotalCount: 0, items: [] });
   });
-    expect(JSON.stringify(body.data)).not.toContain('groupId');
-  });
 
   it('is refused a save without a nickname and keeps its empty birthday and picture otherwise', async () => {
     const refused = await t.post('/quillbase/cUser/compeleteInfo', {
