@@ -11,7 +11,12 @@ beforeEach(async () => {
   disk = new MemoryFiles();
   files.set(disk);
   recentLines.length = 0;
-  for (const path of ['/tmp/temp/crop_1.png', '/tmp/temp/pdf/a.pdf', '/tmp/picked/1-0/me.jpg', '/documents/me.jpg']) {
+  for (const path of [
+    '/tmp/temp/crop_1.png',
+    '/tmp/temp/pdf/a.pdf',
+    '/tmp/picked/1-0/me.jpg',
+    '/documents/me.jpg',
+  ]) {
     await disk.createDirectory(path.slice(0, path.lastIndexOf('/')));
     await disk.writeFile(path, new Blob(['x']));
   }

@@ -34,7 +34,10 @@ export function MinePage() {
       backgroundColor={MINE_GREEN}
       systemUiStyle={{ statusBarColor: 'transparent', statusBarIconBrightness: 'light' }}
       body={
-        <div className="mine-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          className="mine-page"
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        >
           {/* A new language puts a new bar in place: it starts without the dot and checks nothing. */}
           <MineAppbar key={AppModel.language.code} takeRedPointCheck={() => state.takeRedPointCheck()} />
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

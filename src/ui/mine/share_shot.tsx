@@ -65,44 +65,39 @@ function ShareItem({ item }: { item: Item }) {
       style={{
         flex: 1,
         minWidth: 0,
-        position: 'relative',
-        aspectRatio: '330 / 150',
+        // About the picture's shape; a longer title makes the item taller.
+        minHeight: w(150),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'stretch',
+        gap: w(12),
+        boxSizing: 'border-box',
+        padding: `${w(18)}px ${w(112)}px ${w(18)}px ${w(20)}px`,
         border: 'none',
         borderRadius: r(16),
-        padding: 0,
         overflow: 'hidden',
         font: 'inherit',
         textAlign: 'start',
         cursor: 'pointer',
-        background: `center / cover no-repeat url("${assetUrl(item.picture)}")`,
+        background: `right center / cover no-repeat url("${assetUrl(item.picture)}")`,
       }}
     >
       <span
+        className="share-shot-title"
         style={{
-          position: 'absolute',
-          inset: `0 35% 0 0`,
-          padding: `${w(18)}px ${w(20)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: w(12),
+          alignSelf: 'stretch',
+          color: '#ffffff',
+          fontWeight: 700,
+          fontSize: sp(shareTitleSize(AppModel.language)),
+          lineHeight: 1.2,
+          textShadow: `1px 1px 0 ${item.shadow}`,
+          ...clampLines(2),
         }}
       >
-        <span
-          className="share-shot-title"
-          style={{
-            color: '#ffffff',
-            fontWeight: 700,
-            fontSize: sp(shareTitleSize(AppModel.language)),
-            lineHeight: 1.2,
-            textShadow: `1px 1px 0 ${item.shadow}`,
-            ...clampLines(2),
-          }}
-        >
-          {i18n(item.title)}
-        </span>
-        <Pill text={item.pill} color={item.color} />
+        {i18n(item.title)}
       </span>
+      <Pill text={item.pill} color={item.color} />
     </button>
   );
 }

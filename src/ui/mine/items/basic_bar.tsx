@@ -72,10 +72,18 @@ export function BasicBar() {
         >
           <AppImg path={headerOf(student.header)} width={w(112)} height={w(112)} fit="cover" shape="circle" />
         </span>
-        <span style={{ marginLeft: w(24), minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(10) }}>
+        <span
+          style={{ marginLeft: w(24), minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(10) }}
+        >
           <span
             className="basic-bar-name"
-            style={{ color: '#ffffff', fontSize: sp(36), fontWeight: 700, lineHeight: 1.25, ...clampLines(2) }}
+            style={{
+              color: '#ffffff',
+              fontSize: sp(36),
+              fontWeight: 700,
+              lineHeight: 1.25,
+              ...clampLines(2),
+            }}
           >
             {student.nickname}
           </span>

@@ -52,7 +52,11 @@ export function moreServeButtons(record: CertifiedBean | null): MoreServeButton[
   ];
   if (!record) return rows;
   if (record.status === AuthenticationStatus.SUCCESS)
-    rows.push({ picture: 'images/mine/MyCommissions.webp', title: '我的佣金', page: () => <MyCommissionPage /> });
+    rows.push({
+      picture: 'images/mine/MyCommissions.webp',
+      title: '我的佣金',
+      page: () => <MyCommissionPage />,
+    });
   rows.push(certificationRow(record));
   return rows;
 }
@@ -77,7 +81,9 @@ function Row({ row }: { row: MoreServeButton }) {
         }}
       >
         <img src={assetUrl(row.picture)} alt="" style={{ width: w(44), height: w(44), flex: 'none' }} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(28), color: 'rgba(0, 0, 0, 0.85)', ...clampLines(2) }}>
+        <span
+          style={{ flex: 1, minWidth: 0, fontSize: sp(28), color: 'rgba(0, 0, 0, 0.85)', ...clampLines(2) }}
+        >
           {i18n(row.title)}
         </span>
         {row.badge && (

@@ -48,7 +48,13 @@ function Half({
       <span style={{ display: 'flex', alignItems: 'center', gap: w(12), width: '100%' }}>
         <span
           className="quib-beans-title"
-          style={{ fontSize: sp(36), fontWeight: 700, color: 'rgba(0, 0, 0, 0.87)', minWidth: 0, ...clampLines(2) }}
+          style={{
+            fontSize: sp(36),
+            fontWeight: 700,
+            color: 'rgba(0, 0, 0, 0.87)',
+            minWidth: 0,
+            ...clampLines(2),
+          }}
         >
           {title}
         </span>
@@ -63,7 +69,9 @@ export function QuibBeans() {
   useTexts();
   useListenable(AppModel.instance);
   const divider: ReactNode = (
-    <span style={{ width: 1, alignSelf: 'stretch', margin: `${w(30)}px 0`, background: 'rgba(0, 0, 0, 0.08)' }} />
+    <span
+      style={{ width: 1, alignSelf: 'stretch', margin: `${w(30)}px 0`, background: 'rgba(0, 0, 0, 0.08)' }}
+    />
   );
   return (
     <div

@@ -38,7 +38,9 @@ export class EditStuState extends SafeState {
   }
 
   async _editName(): Promise<void> {
-    const name = await A.customDialog<string>(<EditName nickname={this._stu.nickname} />, { allowBack: false });
+    const name = await A.customDialog<string>(<EditName nickname={this._stu.nickname} />, {
+      allowBack: false,
+    });
     if (name === undefined) return;
     this.setState(() => {
       this._stu.nickname = name;
@@ -69,9 +71,11 @@ export class EditStuState extends SafeState {
       const cropped = await jumpByWidget<AppFile>(<CropImgPage file={first} aspectRatio={CROP_RATIO} />);
       if (!cropped) {
         error('裁剪图片出现问题');
+        // i18n-ignore-next-line: logged, never shown
         throw new Error('裁剪图片出现问题');
       }
       const address = await uploadFile(cropped);
+      // i18n-ignore-next-line: logged, never shown
       if (address === null) throw new Error('上传失败');
       this.setState(() => {
         this._stu.header = address;

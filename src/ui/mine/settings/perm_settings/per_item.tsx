@@ -3,6 +3,7 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { appNavigator } from '@/platform/navigator/navigator';
+import { useRoute } from '@/platform/navigator/navigator_host';
 import { r, sp, sw, w } from '@/platform/screen/screen';
 import { i18n } from '@/util/app_util';
 import { AppListTile } from '@/widgets/app_list_tile';
@@ -13,10 +14,15 @@ const GREY = 'rgba(0, 0, 0, 0.4)';
 /** The purpose box keeps this far from the frame's right edge. */
 const POPUP_EDGE_PX = 8;
 
-/** The purpose text in a box 60 % of the screen wide whose lower left corner is the touch point. */
+/**
+ * The purpose text in a box 60 % of the screen wide whose lower left corner is the touch point. A
+ * tap beside the box closes it; the end of the touch that opened it does not.
+ */
 function PurposePopup({ x, y, text }: { x: number; y: number; text: string }) {
   useTexts();
+  const route = useRoute();
   const frame = useRef<HTMLDivElement>(null);
+  const pressed = useRef(false);
   const [origin, setOrigin] = useState<{ left: number; top: number; width: number } | null>(null);
   useLayoutEffect(() => {
     const box = frame.current?.getBoundingClientRect();
@@ -34,14 +40,24 @@ function PurposePopup({ x, y, text }: { x: number; y: number; text: string }) {
     color: 'rgba(0, 0, 0, 0.8)',
     fontSize: sp(24),
     lineHeight: 1.4,
-    pointerEvents: 'auto',
   };
   if (origin) {
     const left = Math.max(0, Math.min(x - origin.left, origin.width - width - POPUP_EDGE_PX));
     Object.assign(style, { left, bottom: `calc(100% - ${y - origin.top}px)` });
   } else style.visibility = 'hidden';
   return (
-    <div ref={frame} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div
+      ref={frame}
+      className="per-item-popup-barrier"
+      onPointerDown={() => {
+        pressed.current = true;
+      }}
+      onClick={(e) => {
+        if (!pressed.current || (e.target as Element).closest('.per-item-popup')) return;
+        if (route) appNavigator.removeRoute(route);
+      }}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       <div role="tooltip" className="per-item-popup" style={style}>
         {i18n(text)}
       </div>
@@ -49,13 +65,9 @@ function PurposePopup({ x, y, text }: { x: number; y: number; text: string }) {
   );
 }
 
-/** Shows the purpose over a transparent barrier at the touch point; a tap beside it closes it. */
+/** Shows the purpose at the touch point over the page, which stays visible under it. */
 export function showPopup(x: number, y: number, text: string): Promise<unknown> {
-  return appNavigator.push(<PurposePopup x={x} y={y} text={text} />, {
-    transition: 'dialog',
-    barrierColor: 'transparent',
-    barrierDismissible: true,
-  });
+  return appNavigator.push(<PurposePopup x={x} y={y} text={text} />, { transition: 'dialog' });
 }
 
 /** The exclamation mark in a circle outline. */
@@ -119,7 +131,12 @@ export function PerItem({ row }: PerItemProps) {
           </button>
           <span
             className="per-item-state"
-            style={{ marginLeft: 'auto', fontSize: sp(26), color: enabled ? GREY : GREEN, whiteSpace: 'nowrap' }}
+            style={{
+              marginLeft: 'auto',
+              fontSize: sp(26),
+              color: enabled ? GREY : GREEN,
+              whiteSpace: 'nowrap',
+            }}
           >
             {i18n(enabled ? '已开启' : '未开启')}
           </span>
