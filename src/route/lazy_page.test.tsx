@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
 
@@ -28,6 +28,26 @@ describe('lazyPage', () => {
     render(<Page who="again" />);
     expect(screen.getByText('hello again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the loaded page mounted, with its state, when its parent renders again', async () => {
+    const mounts = vi.fn();
+    function Counter({ label }: { label: string }) {
+      const [n, setN] = useState(0);
+      useEffect(() => mounts(), []);
+      return (
+        <button type="button" onClick={() => setN(n + 1)}>
+          {label} {n}
+        </button>
+      );
+    }
+    const Page = lazyPage(() => Promise.resolve(Counter));
+    const view = await act(async () => render(<Page label="taps" />));
+    act(() => screen.getByRole('button').click());
+    view.rerender(<Page label="taps" />);
+    view.rerender(<Page label="still" />);
+    expect(screen.getByRole('button')).toHaveTextContent('still 1');
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('fetches again after a failed fetch', async () => {

@@ -40,21 +40,19 @@ export function lazyPage<P extends object>(
       },
     ));
 
+  // One element tree before and after the load: a page that mounted under the boundary stays
+  // mounted (with its state) when its parent renders again.
   function Loading(props: P) {
-    const Component = use(start());
+    const Component = loaded ?? use(start());
     return <Component {...props} />;
   }
 
   const fallback = options.fallback === undefined ? <PageFallback /> : options.fallback;
-  const Page = (props: P): ReactNode => {
-    const Component = loaded;
-    if (Component) return <Component {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Loading {...props} />
-      </Suspense>
-    );
-  };
+  const Page = (props: P): ReactNode => (
+    <Suspense fallback={fallback}>
+      <Loading {...props} />
+    </Suspense>
+  );
   Page.preload = () => {
     start().catch(() => undefined);
   };
