@@ -50,6 +50,13 @@ describe('lazyPage', () => {
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a preloaded page at its first mount, without the fallback', async () => {
+    const Page = lazyPage(() => Promise.resolve(Hello), { fallback: <p>loading</p> });
+    await Page.preload();
+    render(<Page who="at once" />);
+    expect(screen.getByText('hello at once')).toBeTruthy();
+  });
+
   it('fetches again after a failed fetch', async () => {
     let online = false;
     const load = vi.fn(() => (online ? Promise.resolve(Hello) : Promise.reject(new Error('offline'))));
@@ -71,8 +78,7 @@ describe('lazyPage', () => {
   it('preloads without mounting and swallows a failure', async () => {
     const load = vi.fn(() => Promise.reject(new Error('offline')));
     const Page = lazyPage(load);
-    Page.preload();
-    await act(async () => {});
+    await expect(Page.preload()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setCurrentStr18 } from '@/i18n/current_table';
 import { Str18 } from '@/i18n/str18';
 import { AccountRespone } from '@/model/api/account_respone';
@@ -14,11 +14,26 @@ import { AuthenticationStatus } from '@/ui/mine/commission/page/authentication/b
 import { D } from '@/util/device/d';
 import { recentLines } from '@/util/log_utils';
 import enUS from '@/i18n/en_US.json';
+import * as coursePages from '@/ui/course/lazy_pages';
+import * as homePages from '@/ui/home/lazy_pages';
+import * as commissionPages from '@/ui/mine/commission/lazy_pages';
+import * as minePages from './lazy_pages';
 import { moreServeButtons } from './items/more_serve';
 import { resetPermissionDataForTests } from './settings/perm_settings/permission_data';
 import { shareTitleSize } from './share_shot';
 
 const t = installShell();
+// Pages load on demand; loaded here, they show at once inside the tests' synchronous events.
+beforeAll(() =>
+  Promise.all(
+    [
+      ...Object.values(minePages),
+      ...Object.values(commissionPages),
+      ...Object.values(coursePages),
+      ...Object.values(homePages),
+    ].map((page) => page.preload()),
+  ),
+);
 
 const POINT = '/quillbase/point/getCUserPoint';
 const PARTNER = '/quillbase/userPartner/getInfo';
