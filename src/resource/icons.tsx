@@ -12,8 +12,6 @@ export const ICONS = {
   tabHome: 0xe625,
   tabCourse: 0xe627,
   tabMine: 0xe626,
-  settings: 0xe629,
-  task: 0xe62b,
 } as const;
 
 const eye = (
@@ -41,15 +39,6 @@ const GLYPHS: Record<number, ReactNode> = {
   [ICONS.tabHome]: <path d="M12 3 2 11.5h3V21h5.5v-6h3v6H19v-9.5h3z" />,
   [ICONS.tabCourse]: (
     <path d="M5 3h11a3 3 0 0 1 3 3v15H6.5A2.5 2.5 0 0 1 4 18.5V4a1 1 0 0 1 1-1zm1 14.5a1 1 0 0 0 .5 1.5H17v-2H6.5a1 1 0 0 0-.5.5zM8 7v2h7V7z" />
-  ),
-  [ICONS.settings]: (
-    <path
-      d="m10.3 2h3.4l.5 2.6 1.6.9 2.5-.9 1.7 2.9-2 1.8v1.8l2 1.8-1.7 2.9-2.5-.9-1.6.9-.5 2.6h-3.4l-.5-2.6-1.6-.9-2.5.9-1.7-2.9 2-1.8v-1.8l-2-1.8 1.7-2.9 2.5.9 1.6-.9zm1.7 6.6a3.4 3.4 0 1 0 0 6.8 3.4 3.4 0 0 0 0-6.8z"
-      transform="translate(0 1)"
-    />
-  ),
-  [ICONS.task]: (
-    <path d="M8 2h8v2h3a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3zm0 4H6v14h12V6h-2v2H8zm2-2v2h4V4zm-1.3 7.3 1.8 1.8 4-4 1.4 1.4-5.4 5.4-3.2-3.2z" />
   ),
   [ICONS.tabMine]: (
     <path d="M12 3a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm0 10.5c4.7 0 8.5 2.4 8.5 5.3V21h-17v-2.2c0-2.9 3.8-5.3 8.5-5.3z" />

@@ -5,7 +5,6 @@ import { useTexts } from '@/i18n/use_texts';
 import { SafeValueNotifier } from '@/mod/base_change_notifier';
 import { useValue } from '@/platform/notifier/notifier';
 import { r, useScreen, w } from '@/platform/screen/screen';
-import { ICONS, IconGlyph } from '@/resource/icons';
 import { i18n, jumpByWidget } from '@/util/app_util';
 import { RedPoint } from '@/util/red_point';
 import { APP_BAR_HEIGHT } from '@/widgets/safe_app_bar';
@@ -17,14 +16,36 @@ export interface MineAppbarProps {
   takeRedPointCheck: () => boolean;
 }
 
+// The bar's two icons, white on the green page (the settings icon stands for the icon font's 0xE629).
+const SETTINGS_PATH =
+  'm10.3 3h3.4l.5 2.6 1.6.9 2.5-.9 1.7 2.9-2 1.8v1.8l2 1.8-1.7 2.9-2.5-.9-1.6.9-.5 2.6h-3.4l-.5-2.6-1.6-.9-2.5.9-1.7-2.9 2-1.8v-1.8l-2-1.8 1.7-2.9 2.5.9 1.6-.9zm1.7 6.6a3.4 3.4 0 1 0 0 6.8 3.4 3.4 0 0 0 0-6.8z';
+const TASK_PATH =
+  'M8 2h8v2h3a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3zm0 4H6v14h12V6h-2v2H8zm2-2v2h4V4zm-1.3 7.3 1.8 1.8 4-4 1.4 1.4-5.4 5.4-3.2-3.2z';
+
+function Glyph({ path }: { path: string }) {
+  const size = r(44);
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="#ffffff"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <path d={path} />
+    </svg>
+  );
+}
+
 function BarIcon({
   label,
-  code,
+  path,
   onTap,
   dot = false,
 }: {
   label: string;
-  code: number;
+  path: string;
   onTap: () => void;
   dot?: boolean;
 }) {
@@ -45,7 +66,7 @@ function BarIcon({
         cursor: 'pointer',
       }}
     >
-      <RedPoint show={dot} child={<IconGlyph code={code} size={r(44)} color={0xffffffff} />} />
+      <RedPoint show={dot} child={<Glyph path={path} />} />
     </button>
   );
 }
@@ -81,11 +102,11 @@ export function MineAppbar({ takeRedPointCheck }: MineAppbarProps) {
     >
       <BarIcon
         label={i18n('权限设置')}
-        code={ICONS.task}
+        path={TASK_PATH}
         dot={show}
         onTap={() => void jumpByWidget(<PermissionPage afterRefusal={false} />)}
       />
-      <BarIcon label={i18n('设置')} code={ICONS.settings} onTap={() => void jumpByWidget(<SettingsPage />)} />
+      <BarIcon label={i18n('设置')} path={SETTINGS_PATH} onTap={() => void jumpByWidget(<SettingsPage />)} />
     </header>
   );
 }
