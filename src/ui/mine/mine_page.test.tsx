@@ -117,6 +117,29 @@ describe('the first show', () => {
   });
 });
 
+describe('data', () => {
+  it('shows a nickname as it is, even one that is a text key, in English', async () => {
+    serve();
+    setCurrentStr18(new Str18(enUS));
+    resetPermissionDataForTests();
+    t.storeLogIn();
+    t.device.stored.set('studentList', {
+      type: 'String',
+      value: JSON.stringify({
+        studentList: [{ id: 101, nickname: '积分', gender: 1, currentStudent: true }],
+      }),
+    });
+    t.device.stored.set('language', { type: 'String', value: 'en_US' });
+    await t.mountRoot();
+    fireEvent.click(screen.getByRole('button', { name: 'Me' }));
+    await waitFor(() => expect(t.paths()).toContain(PARTNER));
+    await settle();
+    const bar = document.querySelector('.basic-bar') as HTMLElement;
+    expect(bar.querySelector('.basic-bar-name')).toHaveTextContent('积分');
+    expect(screen.getByRole('button', { name: /^1500/ })).toHaveTextContent('1500Points');
+  });
+});
+
 describe('the service rows', () => {
   it.each<[string, CertifiedBean | null, string[], (string | undefined)[]]>([
     ['no record', null, ['我的订单', '兑换课程'], [undefined, undefined]],
