@@ -16,6 +16,7 @@ import { MyPointItemBean } from '@/model/bean/partner/my_point_item_bean';
 import { PointApplyBean } from '@/model/bean/partner/point_apply_bean';
 import { SettlementBean } from '@/model/bean/partner/settlement_bean';
 import { AppModel } from '@/model/app_model';
+import { isJsonType } from '@/network/bean/as_t';
 import { checkCodeZero, checkSuccess } from '@/network/bean/checks';
 import { RequestMethod } from '@/network/bean/request_method';
 import { type ResponeBean } from '@/network/bean/respone_bean';
@@ -64,7 +65,7 @@ function mapOf(bean: ResponeBean): Json {
 }
 
 function integerOf(data: unknown): number {
-  if (typeof data !== 'number' || !Number.isInteger(data)) throw new TypeError('data is not an integer');
+  if (!isJsonType(data, 'int')) throw new TypeError('data is not an integer');
   return data;
 }
 

@@ -3,6 +3,7 @@
 // and the login-expiry rule. Every failure reaches the caller as "网络请求异常！".
 import { AppModel } from '@/model/app_model';
 import { channelName } from '@/const/channel';
+import { isJsonType } from '@/network/bean/as_t';
 import { PageBean } from '@/network/bean/page_bean';
 import { RequestMethod } from '@/network/bean/request_method';
 import { ResponeBean } from '@/network/bean/respone_bean';
@@ -166,7 +167,7 @@ export class DioBasic {
     if (!Object.prototype.hasOwnProperty.call(json, 'errcode')) return false;
     if (api === AUTH_PATH) return false;
     const code = json['errcode'];
-    if (!Number.isInteger(code)) throw new TypeError(`"errcode" is not an integer: ${JSON.stringify(code)}`);
+    if (!isJsonType(code, 'int')) throw new TypeError(`"errcode" is not an integer: ${JSON.stringify(code)}`);
     return code === EXPIRED_CODE && AppModel.isLogin;
   }
 
