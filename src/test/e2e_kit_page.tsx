@@ -23,6 +23,7 @@ import { AppTextField } from '@/widgets/app_text_field';
 import { myButton, myText } from '@/widgets/component';
 import { CountDown } from '@/widgets/count_down';
 import { mountTestPage } from './mount_test_page';
+import { LoadingView } from '@/widgets/loading_view';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 import { TapTwicePop } from '@/widgets/tap_twice_pop';
@@ -120,6 +121,9 @@ function KitShowcase() {
                 />
                 <AppImg path="assets/x.png" />
                 <LoadingWidget size={w(150)} />
+                <div style={{ width: w(160), height: w(160), display: 'flex' }}>
+                  <LoadingView />
+                </div>
               </Section>
               <Section title="列表">
                 <div style={{ width: '100%' }}>
@@ -166,6 +170,15 @@ function KitShowcase() {
                       onCancel: () => appNavigator.pop(false),
                     }).then((v) => note(`tips ${String(v)}`)),
                   '确认框',
+                )}
+                {myButton(() => void tips({ title: '空白' }), '空白确认框')}
+                {myButton(
+                  () =>
+                    void tips({
+                      title: '自带内容',
+                      contentWidget: <div className="kit-tip-widget" style={{ height: w(80) }} />,
+                    }),
+                  '自带内容确认框',
                 )}
                 {myButton(
                   () =>
