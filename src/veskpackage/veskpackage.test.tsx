@@ -251,8 +251,9 @@ describe('tips', () => {
     renderKit();
     act(() => void tips({}));
     const heading = screen.getByText('提示');
-    const gap = heading.closest('.vesk-tips')!.children[2]!.firstElementChild as HTMLElement;
+    const gap = heading.closest('.vesk-tips-title')!.nextElementSibling as HTMLElement;
     expect(gap.style.height).toBe('60px');
+    expect(gap.nextElementSibling?.querySelector('button') ?? gap.nextElementSibling).toHaveTextContent('确定');
   });
 
   it('runs the caller’s handlers and leaves closing to them', async () => {
