@@ -22,7 +22,7 @@ import { PageController } from '@/platform/page_view/page_controller';
 import { GUIDE_NONE, guideStep } from '@/ui/home/guide/guide_step';
 import { SplashData } from '@/ui/launch/splash_data';
 import { ShareDioRequest } from '@/ui/share/quest/dio_request';
-import { i18n } from '@/util/app_util';
+import { AppTextError } from '@/util/app_text_error';
 import { DU } from '@/util/du';
 import { error, info } from '@/util/log_utils';
 import { Operation, PointRequest } from '@/util/point_request';
@@ -185,7 +185,7 @@ export class AppModel extends SafeChangeNotifier {
 
   /** Stores the user of a completed log-in and loads what depends on it. */
   async saveInfo(user: UserBean): Promise<void> {
-    if (!user.roleIntList?.includes(PARENT_ROLE)) throw new Error(i18n(UNSUPPORTED_ACCOUNT));
+    if (!user.roleIntList?.includes(PARENT_ROLE)) throw new AppTextError(UNSUPPORTED_ACCOUNT);
     if (user.country) user.country = user.country.toUpperCase();
     AppModel._userBean = user;
     setV(StorageKey.user, JSON.stringify(user.toJson()));

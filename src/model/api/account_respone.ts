@@ -15,6 +15,7 @@ import { RequestMethod } from '@/network/bean/request_method';
 import { type ResponeBean } from '@/network/bean/respone_bean';
 import { CodeReturnType } from '@/ui/mine/settings/devices/code_return_type';
 import { appHooks } from '@/util/app_hooks';
+import { shownFailure } from '@/util/app_text_error';
 import { i18n } from '@/util/app_util';
 import { D } from '@/util/device/d';
 import { DioBasic, type RequestOptions } from '@/util/dio/dio_basic';
@@ -191,7 +192,7 @@ export class AccountRespone {
     if (e instanceof LoginFailure) {
       void appHooks.showTip(text, { title: i18n('温馨提示'), confirmText: i18n('我已知晓') });
     } else {
-      appHooks.toast(i18n(LOGIN_FAILED) + i18n(text));
+      appHooks.toast(i18n(LOGIN_FAILED) + shownFailure(e));
     }
   }
 
@@ -260,7 +261,7 @@ export class AccountRespone {
       if (!bean.success) throw new Error(bean.message);
       return true;
     } catch (e) {
-      appHooks.toast(i18n(SEND_FAILED) + i18n(failureText(e)));
+      appHooks.toast(i18n(SEND_FAILED) + shownFailure(e));
       return false;
     }
   }

@@ -27,6 +27,7 @@ import { TkyRoomBean } from '@/plugin/class_room/tky_room_bean';
 import { LeaveInfo } from '@/ui/course/class_his/leave_info';
 import { AuthenticationStatus } from '@/ui/mine/commission/page/authentication/bean/authentication_status';
 import { appHooks } from '@/util/app_hooks';
+import { shownFailure } from '@/util/app_text_error';
 import { close, i18n, loading } from '@/util/app_util';
 import { DioBasic } from '@/util/dio/dio_basic';
 import { downloadToFile } from '@/util/file_download';
@@ -39,7 +40,7 @@ export const PAGE_SIZE = 10;
 const get = RequestMethod.get;
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 /** The toast of a failure: the looked-up prefix, then the failure's own text. */
-const toastFailure = (prefix: string, e: unknown) => appHooks.toast(i18n(prefix) + failureText(e));
+const toastFailure = (prefix: string, e: unknown) => appHooks.toast(i18n(prefix) + shownFailure(e));
 
 /** Z: status 0, else the service's message is raised. */
 const z = checkCodeZero;
@@ -121,7 +122,7 @@ export class MyResponseCourse {
       const path = `/quillbase/clazzStudent/leave/${cancel ? 'cancel' : 'add'}`;
       return checkCodeZero(await DioBasic.request(path, { body: { studentId, clazzId } }));
     } catch (e) {
-      appHooks.toast(i18n(cancel ? '取消请假' : '请假') + i18n('失败!') + failureText(e));
+      appHooks.toast(i18n(cancel ? '取消请假' : '请假') + i18n('失败!') + shownFailure(e));
       return false;
     }
   }
@@ -194,7 +195,7 @@ export class MyResponseCourse {
       return true;
     } catch (e) {
       dialog.close();
-      void tips({ content: i18n(failureText(e)), onCheck: () => close(), onCancel: () => close() });
+      void tips({ content: shownFailure(e), onCheck: () => close(), onCancel: () => close() });
       return false;
     }
   }

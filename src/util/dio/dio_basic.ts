@@ -11,6 +11,7 @@ import { getResponseHeaderByVersion } from '@/network/bean/response_header';
 import { environment } from '@/network/environment/environment';
 import { http, type HttpClient } from '@/platform/http/http';
 import { appHooks } from '@/util/app_hooks';
+import { AppTextError } from '@/util/app_text_error';
 import { i18n } from '@/util/app_util';
 import { D } from '@/util/device/d';
 import { debug, error, info } from '@/util/log_utils';
@@ -100,7 +101,7 @@ export class DioBasic {
       return await DioBasic.send(api, opts);
     } catch (e) {
       error(`[${api}]${e instanceof Error ? e.message : String(e)}`);
-      throw new Error(NETWORK_FAILURE);
+      throw new AppTextError(NETWORK_FAILURE);
     }
   }
 
