@@ -141,7 +141,13 @@ describe('showMyTip', () => {
   });
 
   it.each([
-    ['every option', { title: '温馨提示', confirmText: '我已知晓', dismissLoading: false }, '温馨提示', '我已知晓', true],
+    [
+      'every option',
+      { title: '温馨提示', confirmText: '我已知晓', dismissLoading: false },
+      '温馨提示',
+      '我已知晓',
+      true,
+    ],
     ['no options', undefined, '提示', '确定', true],
     ['only a title', { title: '温馨提示' }, '温馨提示', '确定', true],
     ['loading dismissal', { dismissLoading: true }, '提示', '确定', false],
@@ -253,7 +259,9 @@ describe('tips', () => {
     const heading = screen.getByText('提示');
     const gap = heading.closest('.vesk-tips-title')!.nextElementSibling as HTMLElement;
     expect(gap.style.height).toBe('60px');
-    expect(gap.nextElementSibling?.querySelector('button') ?? gap.nextElementSibling).toHaveTextContent('确定');
+    expect(gap.nextElementSibling?.querySelector('button') ?? gap.nextElementSibling).toHaveTextContent(
+      '确定',
+    );
   });
 
   it('runs the caller’s handlers and leaves closing to them', async () => {

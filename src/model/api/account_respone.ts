@@ -18,7 +18,7 @@ import { appHooks } from '@/util/app_hooks';
 import { shownFailure } from '@/util/app_text_error';
 import { i18n } from '@/util/app_util';
 import { D } from '@/util/device/d';
-import { DioBasic, type RequestOptions } from '@/util/dio/dio_basic';
+import { DioBasic, ExpiryStop, type RequestOptions } from '@/util/dio/dio_basic';
 import { EventType, upload } from '@/util/event_upload';
 import { EventUtil, FIRST_LOGIN_EVENT, LOGIN_EVENT, REGISTER_EVENT } from '@/util/event_util';
 import { EnumValue } from '@/util/enum_value';
@@ -189,6 +189,7 @@ export class AccountRespone {
   static _loginErrorHandler(e: unknown): void {
     const text = failureText(e);
     error(`登录失败:${text}`);
+    if (e instanceof ExpiryStop) return;
     if (e instanceof LoginFailure) {
       void appHooks.showTip(text, { title: i18n('温馨提示'), confirmText: i18n('我已知晓') });
     } else {

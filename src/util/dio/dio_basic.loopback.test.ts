@@ -228,7 +228,9 @@ describe('login expiry', () => {
   it('runs on "errcode" 1001 while logged in: tip, log-out, restart, and the caller fails', async () => {
     logIn();
     await control('/endpoint', { path: '/quillbase/probe/data', fail: { kind: 'expire' } });
-    await expect(DioBasic.request('/quillbase/probe/data')).rejects.toThrow(new AppTextError('网络请求异常！'));
+    await expect(DioBasic.request('/quillbase/probe/data')).rejects.toThrow(
+      new AppTextError('网络请求异常！'),
+    );
     expect(events).toEqual(['tip 登录过期，请重新登录 / 重新登录', 'clear']);
     await expect.poll(() => events.at(-1)).toBe('restart');
     expect(AppModel.isLogin).toBe(false);

@@ -32,6 +32,17 @@ const EXPIRED_CODE = 1001;
 /** Header values that never reach the log. */
 const SECRET_HEADERS = new Set(['token', 'wtoken']);
 
+/**
+ * The failure of a chain of requests (a log-in's follow-up steps) that stops because a login-expiry
+ * flow started while it ran: the expiry tip has said all there is to say, so it shows nothing more.
+ */
+export class ExpiryStop extends Error {
+  override name = 'ExpiryStop';
+  constructor() {
+    super('a login-expiry flow started');
+  }
+}
+
 export interface RequestOptions {
   /** Any JSON value; an empty object when absent. GET requests carry no body. */
   body?: unknown;
@@ -75,6 +86,7 @@ export class DioBasic {
   static baseUrl: string | undefined;
   /** Set while a login-expiry flow runs: further expired replies fail at once and start nothing. */
   private static expiryRunning = false;
+  private static expiryStarts = 0;
 
   /** The one HTTP client of the pipeline (downloads use it too, without the pipeline). */
   static get dio(): HttpClient {
@@ -89,6 +101,16 @@ export class DioBasic {
   /** Points the pipeline at the current server environment. */
   static changeEnvironment(): void {
     DioBasic.baseUrl = environment().apiOrigin;
+  }
+
+  /** How many login-expiry flows have started in this run; what `stopOnExpiry` compares. */
+  static get expiryFlows(): number {
+    return DioBasic.expiryStarts;
+  }
+
+  /** Fails with `ExpiryStop` when a login-expiry flow has started since `expiryFlows` was `since`. */
+  static stopOnExpiry(since: number): void {
+    if (DioBasic.expiryStarts !== since) throw new ExpiryStop();
   }
 
   /** True when the origin is a qa deployment ("https://" directly followed by "qa"). */
@@ -175,6 +197,7 @@ export class DioBasic {
   /** Tip, local log-out, restart 200 ms later. Runs once at a time. */
   private static async runExpiryFlow(api: string): Promise<void> {
     DioBasic.expiryRunning = true;
+    DioBasic.expiryStarts++;
     try {
       debug(`登录过期${api}`);
       await sleep(EXPIRY_TIP_DELAY_MS);
