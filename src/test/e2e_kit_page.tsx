@@ -28,6 +28,10 @@ import { LoadingWidget } from '@/widgets/loading_widget';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 import { TapTwicePop } from '@/widgets/tap_twice_pop';
 import { appNavigator } from '@/platform/navigator/navigator';
+import { AccountRespone } from '@/model/api/account_respone';
+import { AppModel } from '@/model/app_model';
+import { UserBean } from '@/model/bean/user_bean';
+import { getV, StorageKey } from '@/util/shared_preferences';
 
 const LOADING_DEMO_MS = 1500;
 
@@ -58,6 +62,19 @@ function DetailPage({ depth }: { depth: number }) {
       }
     />
   );
+}
+
+/**
+ * The settings page's log-out road, with a tip that is not the log-out's open meanwhile: the stored
+ * user's log-out under the loading dialog, which the log-out closes.
+ */
+async function logOutUnderTip(note: (a: string) => void): Promise<void> {
+  const stored = getV(StorageKey.user, 'String');
+  if (stored) AppModel.user = UserBean.fromJson(JSON.parse(stored) as Record<string, unknown>);
+  const handle = loading();
+  void showMyTip('与退出无关的提示');
+  const done = await AccountRespone.logout(handle);
+  note(`logout ${String(done)}`);
 }
 
 function KitShowcase() {
@@ -195,6 +212,7 @@ function KitShowcase() {
                   const handle = loading();
                   setTimeout(() => handle.close(), LOADING_DEMO_MS);
                 }, '页面加载')}
+                {myButton(() => void logOutUnderTip(note), '退出登录')}
                 {myButton(() => void A.showTopDialog(PermissionType.camera), '权限说明')}
                 {myButton(
                   () =>

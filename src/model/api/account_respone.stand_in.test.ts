@@ -377,14 +377,22 @@ describe('profiles, log-out and points', () => {
   });
 
   it.each([
-    ['a success', null, true, ['close']],
-    ['a refusal', refusal(500, '退出失败'), false, ['close', 'toast 退出失败']],
+    ['a success', null, true, ['loading closed']],
+    ['a refusal', refusal(500, '退出失败'), false, ['loading closed', 'toast 退出失败']],
     ['a transport failure', http500, false, []],
-  ])('logs out: %s', async (_case, override, result, shown) => {
+  ])('logs out: %s, closing the caller’s loading dialog alone', async (_case, override, result, shown) => {
     t.logInAs(1);
     if (override) t.override('/quillbase/user/loginOut', override);
-    expect(await AccountRespone.logout()).toBe(result);
+    const loading = { close: () => void t.shown.push('loading closed'), closed: Promise.resolve() };
+    expect(await AccountRespone.logout(loading)).toBe(result);
+    // Never the overlay's top item ("close"): that may be a tip that is not the log-out's.
     expect(t.shown).toEqual(shown);
+  });
+
+  it('logs out without a loading dialog and closes nothing', async () => {
+    t.logInAs(1);
+    expect(await AccountRespone.logout()).toBe(true);
+    expect(t.shown).toEqual([]);
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { type ResponeBean } from '@/network/bean/respone_bean';
 import { CodeReturnType } from '@/ui/mine/settings/devices/code_return_type';
 import { appHooks } from '@/util/app_hooks';
 import { shownFailure } from '@/util/app_text_error';
-import { i18n } from '@/util/app_util';
+import { i18n, type LoadingHandle } from '@/util/app_util';
 import { D } from '@/util/device/d';
 import { DioBasic, ExpiryStop, type RequestOptions } from '@/util/dio/dio_basic';
 import { EventType, upload } from '@/util/event_upload';
@@ -318,15 +318,19 @@ export class AccountRespone {
     });
   }
 
-  /** Logs out at the service; closes the caller's loading dialog once the answer is in. */
-  static async logout(): Promise<boolean> {
+  /**
+   * Logs out at the service. Once the answer is in, it closes the caller's loading dialog (`loading`,
+   * the handle of `app_util.loading`) and nothing else: whatever else shows (a tip, a toast, the page)
+   * is not the log-out's to close. A transport failure closes nothing.
+   */
+  static async logout(loading?: LoadingHandle): Promise<boolean> {
     let bean: ResponeBean;
     try {
       bean = await DioBasic.request('/quillbase/user/loginOut', { requestMethod: RequestMethod.get });
     } catch {
       return false;
     }
-    await appHooks.closeTopDialog();
+    loading?.close();
     if (bean.code === 0) return true;
     appHooks.toast(bean.message);
     return false;
