@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { files } from '@/platform/files/files';
 import { imageCache } from '@/platform/image_cache/image_cache';
+import { objectUrls } from '@/platform/object_url/object_url';
 import { type Color, colorCss } from '@/veskpackage/css';
 import { myText } from './component';
 
@@ -250,14 +251,14 @@ function useFileUrl(path: string): { url: string | null; unreadable: boolean } {
       .then(
         (blob) => {
           if (!live) return;
-          if (blob) made = URL.createObjectURL(blob);
+          if (blob) made = objectUrls.get().create(blob);
           setRead({ path, url: made });
         },
         () => live && setRead({ path, url: null }),
       );
     return () => {
       live = false;
-      if (made) URL.revokeObjectURL(made);
+      if (made) objectUrls.get().revoke(made);
     };
   }, [path]);
   if (read?.path !== path) return { url: null, unreadable: false };

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryObjectUrls } from '@/platform/object_url/memory_object_urls';
+import { objectUrls } from '@/platform/object_url/object_url';
 import { renderKit } from '@/test/kit';
 import { MyText } from '@/veskpackage/text';
 import { AppImg } from './app_img';
@@ -91,20 +93,24 @@ describe('AppImg', () => {
   describe('file pictures', () => {
     /** The object URLs made and revoked, with the bytes each was made of. */
     function watchObjectUrls() {
+      const urls = new MemoryObjectUrls();
+      objectUrls.set(urls);
       const made: { url: string; bytes: Promise<string> }[] = [];
       const revoked: string[] = [];
-      let n = 0;
-      vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
-        const url = `blob:test/${++n}`;
-        made.push({ url, bytes: (blob as Blob).text() });
+      const create = urls.create.bind(urls);
+      const revoke = urls.revoke.bind(urls);
+      urls.create = (blob) => {
+        const url = create(blob).replace('blob:memory/', 'blob:test/');
+        made.push({ url, bytes: blob.text() });
         return url;
-      });
-      vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
-      return { made, revoked };
+      };
+      urls.revoke = (url) => {
+        revoked.push(url);
+        revoke(url.replace('blob:test/', 'blob:memory/'));
+      };
+      return { made, revoked, live: () => urls.live() };
     }
     const srcs = () => [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
-
-    afterEach(() => vi.restoreAllMocks());
 
     it('revokes the object URL once no picture shows it, each picture its own', async () => {
       const kit = renderKit();
@@ -129,6 +135,7 @@ describe('AppImg', () => {
       expect(urls.revoked).toEqual(['blob:test/2']);
       unmount();
       expect(urls.revoked.sort()).toEqual(['blob:test/1', 'blob:test/2', 'blob:test/3']);
+      expect(urls.live()).toEqual([]);
     });
 
     it('shows the new bytes of a file written again at the same path', async () => {

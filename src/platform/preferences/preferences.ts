@@ -2,7 +2,6 @@
 // in memory once open, so reads are synchronous and see a write at once; writes go through to storage
 // in the background.
 import { platformSlot } from '../slot';
-import { BrowserPreferences } from './browser_preferences';
 
 /** The four value types a preference can hold; int and double are told apart as stored. */
 export type PreferenceType = 'String' | 'int' | 'double' | 'bool';
@@ -14,7 +13,7 @@ export type StoredPreference =
   | { type: 'bool'; value: boolean };
 
 export interface PreferenceStore {
-  /** The stored entry; null when the key is absent. Never throws. */
+  /** The stored entry as last written, by this tab or another; null when the key is absent. Never throws. */
   get(key: string): StoredPreference | null;
   /** Holds the entry at once; resolves false when storage refused the write (quota, private mode). */
   set(key: string, entry: StoredPreference): Promise<boolean>;
@@ -27,7 +26,7 @@ export interface Preferences {
   open(): Promise<PreferenceStore>;
 }
 
-export const preferences = platformSlot<Preferences>(() => new BrowserPreferences());
+export const preferences = platformSlot<Preferences>('preferences');
 
 /** The text form kept in storage: the type, ":" and the value ("int:5", "String:{}"). */
 export function encodePreference(entry: StoredPreference): string {
