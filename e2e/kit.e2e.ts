@@ -108,8 +108,8 @@ describe('the kit showcase', () => {
   it.each([
     // the showcase button, the message element, the gaps in package units (1u = 0.5 px here)
     ['确认框', '.vesk-tips .my-text:not(.vesk-tips-title .my-text)', [20, 30]],
-    ['空白确认框', null, [60]],
-    ['自带内容确认框', '.kit-tip-widget', [0, 0]],
+    ['空白对话', null, [60]],
+    ['元素对话', '.kit-tip-widget', [0, 0]],
   ])('the tip of %s keeps its gaps between heading, message and buttons', async (label, message, gaps) => {
     const { page, context } = await openKit(375, 667);
     await page.getByRole('button', { name: label, exact: true }).tap();

@@ -188,14 +188,14 @@ function KitShowcase() {
                     }).then((v) => note(`tips ${String(v)}`)),
                   '确认框',
                 )}
-                {myButton(() => void tips({ title: '空白' }), '空白确认框')}
+                {myButton(() => void tips({ title: '空白' }), '空白对话')}
                 {myButton(
                   () =>
                     void tips({
                       title: '自带内容',
                       contentWidget: <div className="kit-tip-widget" style={{ height: w(80) }} />,
                     }),
-                  '自带内容确认框',
+                  '元素对话',
                 )}
                 {myButton(
                   () =>
