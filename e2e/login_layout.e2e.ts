@@ -190,16 +190,7 @@ describe.each(LOCALES)('the reset page in %s', (locale, table) => {
 
   it('gives the error line its gap above the button, and every hint fits or ends in an ellipsis', async () => {
     const { page, context } = await openLogin(locale);
-    await page.getByRole('button', { name: t('账号密码登录') }).click();
-    await page.getByRole('button', { name: t('忘记密码') }).click();
-    const reset = page.locator('.nav-route:not([inert])').last();
-    await reset
-      .getByRole('heading', { name: t('账号验证') })
-      .first()
-      .waitFor();
-    await page.waitForTimeout(600);
-    await reset.getByLabel(t('请输入你的新密码'), { exact: true }).first().fill('abc');
-    await reset.getByRole('alert').filter({ hasText: /\S/ }).first().waitFor();
+    const reset = await resetWithError(page, t);
     await shot(page, `reset-error-${locale}`);
     const gap = await reset.evaluate((root, done) => {
       const range = document.createRange();
