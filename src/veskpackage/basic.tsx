@@ -1,7 +1,7 @@
 // The package's gaps, toast, loading indicator and dialogs. All but `tips` live in the overlay.
 import { type ReactNode, useLayoutEffect } from 'react';
 import { appNavigator } from '@/platform/navigator/navigator';
-import { appOverlay, type OverlayAlignment } from '@/platform/overlay/overlay';
+import { appOverlay, type OverlayAlignment, type OverlayLoadingHandle } from '@/platform/overlay/overlay';
 import { useKeyboardInset, systemUi } from '@/platform/system_ui/system_ui';
 import { type EdgeInsets, insetsCss } from './css';
 import { MyButton } from './button';
@@ -74,6 +74,14 @@ export function showMyLoading(): Promise<void> {
   return appOverlay.showLoading(<LoadingDialog image={loadingImage()} />);
 }
 
+/**
+ * Shows the overlay's loading indicator and answers its handle, whose `close` removes exactly this
+ * indicator (a tip or dialog that came up meanwhile stays). Close it in a `finally`.
+ */
+export function openMyLoading(): OverlayLoadingHandle {
+  return appOverlay.holdLoading(<LoadingDialog image={loadingImage()} />);
+}
+
 /** Closes the top overlay item: the loading indicator when one shows, otherwise the newest dialog. */
 export function closeMyLoading(): Promise<void> {
   return appOverlay.dismiss();
@@ -93,7 +101,7 @@ export interface ShowMyTipOptions {
   dismissLoading?: boolean;
 }
 
-/** A tip in the overlay; resolves when it has closed. */
+/** A tip in the overlay; resolves when it has closed and its confirm handler (when tapped) has run. */
 export async function showMyTip(
   content: string,
   {
@@ -106,20 +114,22 @@ export async function showMyTip(
   }: ShowMyTipOptions = {},
 ): Promise<void> {
   if (dismissLoading && appOverlay.hasOpen) void closeMyLoading();
+  let checked: Promise<void> = Promise.resolve();
   await appOverlay.show(
     <Tips
       title={title}
       content={content}
       checkText={checkText}
       showTitle
-      onCheck={async () => {
-        await appOverlay.dismiss();
-        onCheck?.();
+      onCheck={() => {
+        checked = appOverlay.dismiss().then(() => onCheck?.());
       }}
       onCancel={showCancel ? () => void appOverlay.dismiss() : undefined}
     />,
     { clickMaskDismiss },
   );
+  // Callers read what the confirm handler set as soon as this resolves.
+  await checked;
 }
 
 export type TipsOptions = Omit<TipsProps, 'showTitle'> & { showTitle?: boolean };
