@@ -81,6 +81,19 @@ describe('Refresher', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('captures a pressed mouse only once it pulls, so a plain press clicks what it pressed', () => {
+    const { scroller } = setUp();
+    const captured = new Set<number>();
+    scroller.setPointerCapture = (id) => void captured.add(id);
+    scroller.hasPointerCapture = (id) => captured.has(id);
+    const mouse = { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 };
+    fireEvent.pointerDown(scroller, { ...mouse, clientY: 100 });
+    fireEvent.pointerMove(scroller, { ...mouse, clientY: 99 });
+    expect(captured.size).toBe(0);
+    fireEvent.pointerMove(scroller, { ...mouse, clientY: 130 });
+    expect([...captured]).toEqual([1]);
+  });
+
   it('shows the outcome for its time, then goes back to idle', async () => {
     const { controller, scroller } = setUp();
     act(() => controller.startRefresh());
