@@ -12,10 +12,13 @@ import { type LessonBean } from '@/model/bean/course/lesson_bean';
 import { AppController } from '@/model/controller/app_controller';
 import { CourseController } from '@/model/controller/course_controller';
 import { HomeController } from '@/model/controller/home_controller';
+import { classroom } from '@/platform/classroom/classroom';
 import { Get } from '@/platform/getx/getx';
+import { launcher } from '@/platform/launcher/launcher';
 import { h, sp, w } from '@/platform/screen/screen';
 import { testPageParam } from '@/platform/test_surface/test_page';
 import { CourseType, LessonItem } from '@/ui/course/common/course';
+import { setV, StorageKey } from '@/util/shared_preferences';
 import { RefreshViewController } from '@/widgets/refresh_load_state';
 import { RefreshLoadView } from '@/widgets/refresh_load_view';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
@@ -83,6 +86,9 @@ function LessonsPage() {
 }
 
 export async function mountLessonsPage(): Promise<void> {
+  // Made now, so that their test surfaces can be preset and read before the first call.
+  classroom.get();
+  launcher.get();
   Get.put(new CourseController());
   Get.put(new HomeController());
   Get.put(new AppController());
@@ -91,6 +97,8 @@ export async function mountLessonsPage(): Promise<void> {
       AppModel.instance.studentList = list;
     },
   });
+  // The stored language is the page's, so the model's start loads the same table as the page.
+  setV(StorageKey.language, testPageParam('lang') ?? 'zh_CN');
   AppModel.newInstance().init();
   await AccountRespone.fetchStudentList();
   await mountTestPage(<LessonsPage />);

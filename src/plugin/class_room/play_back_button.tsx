@@ -44,31 +44,33 @@ async function fetchRecordings(clazzId: number): Promise<PlayBackVideoBean[] | n
 
 function RecordChooser({ count }: { count: number }) {
   return (
-    <div role="list" style={{ height: sh(0.2), overflowY: 'auto', margin: `${h(24)}px 0` }}>
+    <ul
+      className="record-chooser"
+      style={{ height: sh(0.2), overflowY: 'auto', margin: `${h(24)}px 0`, padding: 0, listStyle: 'none' }}
+    >
       {Array.from({ length: count }, (_, i) => (
-        <button
-          key={i}
-          type="button"
-          role="listitem"
-          onClick={() => void closeMyDialog({ value: i })}
-          style={{
-            display: 'block',
-            width: '100%',
-            minHeight: h(80),
-            margin: 0,
-            border: 'none',
-            borderBottom: '1px solid rgba(0, 0, 0, 0.06)',
-            background: 'transparent',
-            fontFamily: APP_FONT_FAMILY,
-            fontSize: sp(28),
-            color: '#00af4b',
-            cursor: 'pointer',
-          }}
-        >
-          {`RECORD ${i + 1}`}
-        </button>
+        <li key={i} style={{ borderBottom: '1px solid rgba(0, 0, 0, 0.06)' }}>
+          <button
+            type="button"
+            onClick={() => void closeMyDialog({ value: i })}
+            style={{
+              display: 'block',
+              width: '100%',
+              minHeight: h(80),
+              margin: 0,
+              border: 'none',
+              background: 'transparent',
+              fontFamily: APP_FONT_FAMILY,
+              fontSize: sp(28),
+              color: '#00af4b',
+              cursor: 'pointer',
+            }}
+          >
+            {`RECORD ${i + 1}`}
+          </button>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
 
