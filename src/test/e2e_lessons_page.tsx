@@ -18,6 +18,8 @@ import { launcher } from '@/platform/launcher/launcher';
 import { h, sp, w } from '@/platform/screen/screen';
 import { testPageParam } from '@/platform/test_surface/test_page';
 import { CourseType, LessonItem } from '@/ui/course/common/course';
+import { SplashData } from '@/ui/launch/splash_data';
+import { fillAppHooks } from '@/util/app_hooks';
 import { setV, StorageKey } from '@/util/shared_preferences';
 import { RefreshViewController } from '@/widgets/refresh_load_state';
 import { RefreshLoadView } from '@/widgets/refresh_load_view';
@@ -92,6 +94,7 @@ export async function mountLessonsPage(): Promise<void> {
   Get.put(new CourseController());
   Get.put(new HomeController());
   Get.put(new AppController());
+  fillAppHooks({ openStorePage: () => SplashData.update() });
   fillAppModelHooks({
     setStudentList: (list) => {
       AppModel.instance.studentList = list;

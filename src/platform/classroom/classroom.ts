@@ -2,7 +2,6 @@
 // Each method takes one JSON text. A browser has no such SDK; a native shell that hosts the app
 // supplies it.
 import { platformSlot } from '../slot';
-import { BrowserClassroom } from './browser_classroom';
 
 /** One call as it was handed to the channel. */
 export interface ClassroomCall {
@@ -18,4 +17,4 @@ export interface Classroom {
   invoke(method: string, text: string): Promise<unknown>;
 }
 
-export const classroom = platformSlot<Classroom>(() => new BrowserClassroom());
+export const classroom = platformSlot<Classroom>('classroom');

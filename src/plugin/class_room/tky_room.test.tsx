@@ -17,7 +17,7 @@ import { CommonError } from '@/plugin/class_room/common_error';
 import { EnterClassType } from '@/plugin/class_room/enter_class_type';
 import { TkyRoomBean } from '@/plugin/class_room/tky_room_bean';
 import { type Kit, renderKit } from '@/test/kit';
-import { SplashData } from '@/ui/launch/splash_data';
+import { fillAppHooks } from '@/util/app_hooks';
 import { recentLines } from '@/util/log_utils';
 import { resetQuickClick } from '@/veskpackage/quick_click';
 import { JAPANESE_PLAYBACK_WIDTH, PlayBackButton, playLesson } from './play_back_button';
@@ -156,7 +156,8 @@ describe('entering a classroom', () => {
   });
 
   it('opens the store from the update tip', async () => {
-    const update = vi.spyOn(SplashData, 'update').mockResolvedValue();
+    const update = vi.fn(async () => {});
+    fillAppHooks({ openStorePage: update });
     vi.spyOn(MyResponse, 'enterRoom').mockRejectedValue(
       new ClassifiedFailure(ClassroomError.needUpdate, '请更新'),
     );

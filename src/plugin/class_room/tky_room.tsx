@@ -11,8 +11,8 @@ import { ClassroomError } from '@/plugin/class_room/classroom_error';
 import { EnterClassType } from '@/plugin/class_room/enter_class_type';
 import { TkyChannel } from '@/plugin/class_room/tky_channel';
 import { type TkyRoomBean } from '@/plugin/class_room/tky_room_bean';
-import { SplashData } from '@/ui/launch/splash_data';
 import { A, PermissionType } from '@/util/a';
+import { appHooks } from '@/util/app_hooks';
 import { i18n, jumpByWidget } from '@/util/app_util';
 import { error, info } from '@/util/log_utils';
 import { pageSlots } from '@/util/page_slots';
@@ -37,7 +37,7 @@ export function offerUpdate(message: string): Promise<void> {
     showCancel: true,
     checkText: '去更新',
     onCheck: () => {
-      SplashData.update().catch((e: unknown) => error(`打开应用商店失败:${failureText(e)}`));
+      appHooks.openStorePage().catch((e: unknown) => error(`打开应用商店失败:${failureText(e)}`));
     },
   });
 }

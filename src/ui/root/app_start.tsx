@@ -8,6 +8,7 @@ import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { systemUi } from '@/platform/system_ui/system_ui';
 // The log-in page's module fills the log-in gate's slot.
 import '@/ui/login/login_regist';
+import { SplashData } from '@/ui/launch/splash_data';
 import { fillAppHooks } from '@/util/app_hooks';
 import { fillPageSlots } from '@/util/page_slots';
 import { RestartWidget } from './restart_widget';
@@ -21,6 +22,7 @@ export function fillShellSlots(): void {
   fillAppHooks({
     clearLogin: () => AppModel.instance.clear(),
     restartApp: () => RestartWidget.restartApp(),
+    openStorePage: () => SplashData.update(),
   });
   fillAppModelHooks({
     saveInfo: (user) => AppModel.instance.saveInfo(user),
