@@ -395,69 +395,47 @@ export function demoLessons(now: number): SeedLesson[] {
       return { tutorName: '周老师', tutorEnglishName: 'Ms Zhou' };
     },
   );
-  // A trial lesson of another course in three days.
-  const trial: SeedLesson = {
+  // Mia's lessons of the thinking course (course 13, Mr Chen).
+  const thinking = (
+    start: number,
+    duration: number,
+    status: number,
+    serial: number,
+    over: Partial<LessonData>,
+  ): SeedLesson => ({
     studentId: 101,
     courseId: 13,
-    start: localEvening(now, 3),
-    duration: 45,
-    status: STATUS.stay,
-    data: baseData({
-      courseName: '数学思维拓展',
-      levelId: 4,
-      levelNum: 4,
-      unitId: 1301,
-      unitName: '试听单元',
-      lessonId: 13_001,
-      lessonName: '试听课 数独入门',
-      isTrial: 1,
-      teachLanguage: 2,
-      tutorName: '陈老师',
-      tutorEnglishName: 'Mr Chen',
-      roomSerial: 'R101T01',
-    }),
-  };
-  // A lesson of the thinking course that is in progress now, ending before the lesson of today.
-  const running: SeedLesson = {
-    studentId: 101,
-    courseId: 13,
-    start: soon - 60 * MINUTE_MS,
-    duration: 55,
-    status: STATUS.stay,
+    start,
+    duration,
+    status,
     data: baseData({
       courseName: '数学思维拓展',
       levelId: 4,
       levelNum: 4,
       unitId: 1302,
       unitName: '思维单元',
-      lessonId: 13_002,
-      lessonName: '思维课 图形的规律',
+      lessonId: 13_000 + serial,
       tutorName: '陈老师',
       tutorEnglishName: 'Mr Chen',
-      roomSerial: 'R101T02',
+      roomSerial: `R101T0${serial}`,
+      ...over,
     }),
-  };
+  });
+  // A trial lesson in three days.
+  const trial = thinking(localEvening(now, 3), 45, STATUS.stay, 1, {
+    unitId: 1301,
+    unitName: '试听单元',
+    lessonName: '试听课 数独入门',
+    isTrial: 1,
+    teachLanguage: 2,
+  });
+  // A lesson in progress now, ending before the lesson of today.
+  const running = thinking(soon - 60 * MINUTE_MS, 55, STATUS.stay, 2, { lessonName: '思维课 图形的规律' });
   // A suspended lesson tomorrow evening that could change class.
-  const suspended: SeedLesson = {
-    studentId: 101,
-    courseId: 13,
-    start: localEvening(now, 1),
-    duration: 45,
-    status: STATUS.suspended,
-    data: baseData({
-      courseName: '数学思维拓展',
-      levelId: 4,
-      levelNum: 4,
-      unitId: 1302,
-      unitName: '思维单元',
-      lessonId: 13_003,
-      lessonName: '思维课 数字谜题',
-      canChangeLesson: 0,
-      tutorName: '陈老师',
-      tutorEnglishName: 'Mr Chen',
-      roomSerial: 'R101T03',
-    }),
-  };
+  const suspended = thinking(localEvening(now, 1), 45, STATUS.suspended, 3, {
+    lessonName: '思维课 数字谜题',
+    canChangeLesson: 0,
+  });
   // Leo's lesson on leave whose classroom is already open.
   const leaveSoon: SeedLesson = {
     studentId: 102,
