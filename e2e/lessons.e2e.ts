@@ -55,12 +55,7 @@ async function leaveLeft(): Promise<number> {
 }
 
 /** Where the stand-in's clock stands: `at` (epoch ms) from now on. */
-const standInAt = (at: number) =>
-  fetch(`${e2e().baseUrl}/__control/clock`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offsetMs: at - Date.now() }),
-  });
+const standInAt = (at: number) => control.clock(at - Date.now());
 
 interface OpenOptions {
   lang?: string;
