@@ -102,10 +102,19 @@ async function tap(page: Page, c: Locator, label: string): Promise<void> {
   await settle(page);
 }
 
-const confirm = async (page: Page) => {
-  await page.locator('.vesk-tips').getByRole('button', { name: '确定' }).click();
-  await settle(page);
-};
+/** The kit's dialog buttons ignore taps this soon after the last one (one throttle for the app). */
+const TAP_THROTTLE_MS = 550;
+
+/** Confirms the tip on show with `label` and waits until it has gone and the next tap counts. */
+async function confirm(page: Page, label = '确定'): Promise<void> {
+  const tip = page.locator('.vesk-tips').last();
+  const text = await tip.innerText();
+  await tip.getByRole('button', { name: label }).click();
+  await expect
+    .poll(async () => (await page.locator('.vesk-tips').allInnerTexts()).includes(text))
+    .toBe(false);
+  await page.waitForTimeout(TAP_THROTTLE_MS);
+}
 
 const timeSpan = (l: Lesson) => {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -506,12 +515,14 @@ describe('in Japanese', () => {
     const double = card(page, '第8课 时间、第8课附 时间的计算');
     expect(await buttons(double)).toEqual(['今日の学び', '授業の録画', '教材', '宿題']);
     const playback = await double.getByRole('button', { name: '授業の録画' }).boundingBox();
+    // Names and times stay as they are.
+    expect(await card(page, l.lessonName).innerText()).toContain(timeSpan(l));
     await tap(page, card(page, l.lessonName), '欠席連絡');
     const tip = await page.locator('.vesk-tips').innerText();
     expect(tip).toContain('欠席できる回数は残り3回');
     expect(tip).toContain(timeSpan(l));
     await shot(page, 'lessons-ja-leave');
-    await page.locator('.vesk-tips').getByRole('button', { name: 'OK' }).click();
+    await confirm(page, 'OK');
     await page.getByText('今回の連絡後、残りの欠席回数は2回です！').waitFor();
     await context.close();
 
