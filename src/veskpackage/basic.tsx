@@ -101,7 +101,7 @@ export interface ShowMyTipOptions {
   dismissLoading?: boolean;
 }
 
-/** A tip in the overlay; resolves when it has closed and its confirm handler (when tapped) has run. */
+/** A tip in the overlay; resolves when it has closed, after its confirm handler (when tapped) ran. */
 export async function showMyTip(
   content: string,
   {
@@ -114,22 +114,20 @@ export async function showMyTip(
   }: ShowMyTipOptions = {},
 ): Promise<void> {
   if (dismissLoading && appOverlay.hasOpen) void closeMyLoading();
-  let checked: Promise<void> = Promise.resolve();
   await appOverlay.show(
     <Tips
       title={title}
       content={content}
       checkText={checkText}
       showTitle
-      onCheck={() => {
-        checked = appOverlay.dismiss().then(() => onCheck?.());
+      onCheck={async () => {
+        await appOverlay.dismiss();
+        onCheck?.();
       }}
       onCancel={showCancel ? () => void appOverlay.dismiss() : undefined}
     />,
     { clickMaskDismiss },
   );
-  // Callers read what the confirm handler set as soon as this resolves.
-  await checked;
 }
 
 export type TipsOptions = Omit<TipsProps, 'showTitle'> & { showTitle?: boolean };

@@ -128,6 +128,21 @@ describe('showMyTip', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('resolves only once the confirm handler has run, so the opener reads what it set', async () => {
+    renderKit();
+    let confirmed = false;
+    let seen: boolean | null = null;
+    act(
+      () =>
+        void showMyTip('内容', { showCancel: true, onCheck: () => (confirmed = true) }).then(
+          () => (seen = confirmed),
+        ),
+    );
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    await flush(OVERLAY_FADE_MS);
+    expect(seen).toBe(true);
+  });
+
   it('with dismissLoading closes the loading indicator and the tip stays', async () => {
     renderKit();
     act(() => void showMyLoading());
