@@ -329,7 +329,8 @@ describe('entering the classroom', () => {
     await page.getByText('Corvana需要获取你摄像头、麦克风和定位的访问权限', { exact: false }).waitFor();
     await shot(page, 'lessons-permission-explanation');
     await page.getByRole('button', { name: '我知道了' }).click();
-    await page.getByRole('heading', { name: 'PermissionPage' }).waitFor();
+    await page.getByRole('heading', { name: '权限设置', exact: true }).waitFor();
+    await shot(page, 'lessons-permission-page');
     expect((await surface(page, 'classroom')).calls).toEqual([]);
     const asked = (await surface(page, 'permissions')).calls.filter((c) => c.op === 'request');
     expect(asked.map((c) => (c as unknown as { permission: string }).permission)).toEqual([

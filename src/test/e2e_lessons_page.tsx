@@ -7,7 +7,6 @@
 import { AccountRespone } from '@/model/api/account_respone';
 import { MyResponse } from '@/model/api/respone';
 import { AppModel } from '@/model/app_model';
-import { fillAppModelHooks } from '@/model/app_model_hooks';
 import { type LessonBean } from '@/model/bean/course/lesson_bean';
 import { AppController } from '@/model/controller/app_controller';
 import { CourseController } from '@/model/controller/course_controller';
@@ -18,8 +17,7 @@ import { launcher } from '@/platform/launcher/launcher';
 import { h, sp, w } from '@/platform/screen/screen';
 import { testPageParam } from '@/platform/test_surface/test_page';
 import { CourseType, LessonItem } from '@/ui/course/common/course';
-import { SplashData } from '@/ui/launch/splash_data';
-import { fillAppHooks } from '@/util/app_hooks';
+import { fillShellSlots } from '@/ui/root/app_start';
 import { setV, StorageKey } from '@/util/shared_preferences';
 import { RefreshViewController } from '@/widgets/refresh_load_state';
 import { RefreshLoadView } from '@/widgets/refresh_load_view';
@@ -94,12 +92,8 @@ export async function mountLessonsPage(): Promise<void> {
   Get.put(new CourseController());
   Get.put(new HomeController());
   Get.put(new AppController());
-  fillAppHooks({ openStorePage: () => SplashData.update() });
-  fillAppModelHooks({
-    setStudentList: (list) => {
-      AppModel.instance.studentList = list;
-    },
-  });
+  // The app's own wiring of the slots: the store page, the student list, the permission page.
+  fillShellSlots();
   // The stored language is the page's, so the model's start loads the same table as the page.
   setV(StorageKey.language, testPageParam('lang') ?? 'zh_CN');
   AppModel.newInstance().init();

@@ -81,17 +81,22 @@ describe('Refresher', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('captures a pressed mouse only once it pulls, so a plain press clicks what it pressed', () => {
+  it('leaves a mouse click to the control under it, and holds the mouse only while it pulls', () => {
     const { scroller } = setUp();
-    const captured = new Set<number>();
-    scroller.setPointerCapture = (id) => void captured.add(id);
-    scroller.hasPointerCapture = (id) => captured.has(id);
+    const capture = vi.fn();
+    Object.assign(scroller, {
+      setPointerCapture: capture,
+      hasPointerCapture: () => capture.mock.calls.length > 0,
+    });
     const mouse = { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 };
     fireEvent.pointerDown(scroller, { ...mouse, clientY: 100 });
-    fireEvent.pointerMove(scroller, { ...mouse, clientY: 99 });
-    expect(captured.size).toBe(0);
-    fireEvent.pointerMove(scroller, { ...mouse, clientY: 130 });
-    expect([...captured]).toEqual([1]);
+    fireEvent.pointerUp(scroller, { ...mouse, clientY: 100 });
+    expect(capture).not.toHaveBeenCalled();
+    fireEvent.pointerDown(scroller, { ...mouse, clientY: 100 });
+    fireEvent.pointerMove(scroller, { ...mouse, clientY: 120 });
+    fireEvent.pointerMove(scroller, { ...mouse, clientY: 160 });
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(capture).toHaveBeenCalledWith(1);
   });
 
   it('shows the outcome for its time, then goes back to idle', async () => {

@@ -188,8 +188,8 @@ export function Refresher(props: RefresherProps) {
     };
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerType === 'touch' || (e.buttons & 1) !== 1) return;
-      // The pointer is captured only once a drag pulls: a capture from the press on would send the
-      // click of a plain press to the list instead of the button pressed inside it.
+      // The mouse is held only once it pulls: captured from the press on, a click would land on the
+      // scroll container instead of the button under it.
       if (move(e.clientY) && !el.hasPointerCapture?.(e.pointerId)) el.setPointerCapture?.(e.pointerId);
     };
     const onPointerUp = (e: PointerEvent) => {

@@ -10,6 +10,7 @@ import { systemUi } from '@/platform/system_ui/system_ui';
 import '@/ui/login/login_regist';
 import { SplashData } from '@/ui/launch/splash_data';
 import { fillAppHooks } from '@/util/app_hooks';
+import { PermissionPage } from '@/ui/mine/lazy_pages';
 import { fillPageSlots } from '@/util/page_slots';
 import { RestartWidget } from './restart_widget';
 import { RootPage } from './root_page';
@@ -30,7 +31,10 @@ export function fillShellSlots(): void {
       AppModel.instance.studentList = list;
     },
   });
-  fillPageSlots({ rootPage: () => <RootPage /> });
+  fillPageSlots({
+    rootPage: () => <RootPage />,
+    permissionPage: (afterRefusal) => <PermissionPage afterRefusal={afterRefusal} />,
+  });
 }
 
 const modelIds = new WeakMap<AppModel, number>();
