@@ -5,6 +5,7 @@ import { appOverlay, type OverlayAlignment, type OverlayLoadingHandle } from '@/
 import { useKeyboardInset, systemUi } from '@/platform/system_ui/system_ui';
 import { type EdgeInsets, insetsCss } from './css';
 import { MyButton } from './button';
+import { veskConfig } from './main';
 import { DialogBg } from './dialog_bg';
 import { NumExtension, pu } from './num_extension';
 import { log } from './print';
@@ -126,7 +127,7 @@ export async function showMyTip(
       }}
       onCancel={showCancel ? () => void appOverlay.dismiss() : undefined}
     />,
-    { clickMaskDismiss },
+    { clickMaskDismiss, label: veskConfig.translate(title ?? '提示') },
   );
 }
 
@@ -162,6 +163,8 @@ export interface DeprecatedDialogOptions {
   showCancel?: boolean;
   showTitle?: boolean;
   width?: number;
+  /** The dialog's accessible name where it shows no title (a text key). */
+  label?: string;
 }
 
 function DeprecatedDialogBody({ content, o }: { content: ReactNode; o: DeprecatedDialogOptions }) {
@@ -214,5 +217,7 @@ export function showMyDeprecatedDialog<T>(
   return appOverlay.show<T>(<DeprecatedDialogBody content={content} o={o} />, {
     alignment: o.alignment ?? 'center',
     clickMaskDismiss: o.clickMaskDismiss ?? true,
+    label:
+      veskConfig.translate(o.showTitle === false ? (o.label ?? '') : (o.dialogTitle ?? '提示')) || undefined,
   });
 }

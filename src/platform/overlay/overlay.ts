@@ -21,6 +21,8 @@ export interface OverlayDialogOptions {
   /** The back key closes the dialog without a result; true by default. */
   backDismiss?: boolean;
   maskColor?: string;
+  /** The dialog's accessible name (its shown title, say). */
+  label?: string;
 }
 
 export interface OverlayItem {
@@ -31,6 +33,7 @@ export interface OverlayItem {
   readonly clickMaskDismiss: boolean;
   readonly backDismiss: boolean;
   readonly maskColor: string;
+  readonly label: string | undefined;
   /** Settles the opener's promise. */
   readonly finish: (value: unknown) => void;
 }
@@ -148,6 +151,7 @@ export class AppOverlay extends ChangeNotifier {
       clickMaskDismiss: opts.clickMaskDismiss ?? true,
       backDismiss: opts.backDismiss ?? true,
       maskColor: opts.maskColor ?? OVERLAY_MASK,
+      label: opts.label,
       finish,
     };
     this.waiters.set(item, done);

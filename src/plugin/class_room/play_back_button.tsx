@@ -62,7 +62,7 @@ function RecordChooser({ count }: { count: number }) {
               background: 'transparent',
               fontFamily: APP_FONT_FAMILY,
               fontSize: sp(28),
-              color: '#00af4b',
+              color: '#007a34',
               cursor: 'pointer',
             }}
           >

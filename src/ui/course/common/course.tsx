@@ -35,11 +35,12 @@ import { type RefreshViewController } from '@/widgets/refresh_load_state';
 export { _Action, CourseType } from '@/ui/course/common/course_type';
 export { buildLeave, JoinRoomPicker, tapAction } from '@/ui/course/common/course_actions';
 
-const GREEN = '#00af4b';
-const BRIGHT_GREEN = '#1ed36a';
-const RED = '#f04b4b';
-const ORANGE = '#ff8a1f';
-const GREY = 'rgba(0, 0, 0, 0.5)';
+// Text colours with at least 4.5:1 contrast on white and on their chips.
+const GREEN = '#007a34';
+const BRIGHT_GREEN = '#008a00';
+const RED = '#c62828';
+const ORANGE = '#b85000';
+const GREY = 'rgba(0, 0, 0, 0.6)';
 
 const STATE_WORDS: Record<HomeworkState, string> = { 0: '未提交', 1: '已提交', 2: '已批改' };
 const STATE_COLOURS: Record<HomeworkState, string> = { 0: RED, 1: GREEN, 2: BRIGHT_GREEN };
@@ -70,7 +71,7 @@ function Chip({ text, background, color }: { text: string; background: string; c
     <span
       className="lesson-chip"
       style={{
-        ...textStyle(22, color),
+        ...textStyle(24, color),
         background,
         borderRadius: r(8),
         padding: `${h(2)}px ${w(12)}px`,
@@ -85,7 +86,7 @@ function Chip({ text, background, color }: { text: string; background: string; c
 
 function StateLine({ edition, state }: { edition: string; state: HomeworkState }) {
   return (
-    <span className="homework-state" style={{ whiteSpace: 'nowrap', ...textStyle(22, GREY) }}>
+    <span className="homework-state" style={{ whiteSpace: 'nowrap', ...textStyle(24, GREY) }}>
       {i18n(edition)}
       <span style={{ color: STATE_COLOURS[state], marginLeft: w(8) }}>{i18n(STATE_WORDS[state])}</span>
     </span>
@@ -300,7 +301,7 @@ function LessonCard({ lesson, variant, controller }: LessonItemProps) {
         </Line>
       )}
       {isPending && (
-        <div style={{ ...textStyle(22, GREY), textAlign: 'right', marginTop: h(8) }}>
+        <div style={{ ...textStyle(24, GREY), textAlign: 'right', marginTop: h(8) }}>
           {i18n('课前30分钟可进入教室')}
         </div>
       )}

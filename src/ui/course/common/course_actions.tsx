@@ -146,7 +146,7 @@ export function JoinRoomPicker() {
           cursor: 'pointer',
         }}
       >
-        <MyText text="取消" size={sp(28)} color="rgba(0, 0, 0, 0.55)" textAlign="center" />
+        <MyText text="取消" size={sp(28)} color="rgba(0, 0, 0, 0.6)" textAlign="center" />
       </button>
     </div>
   );
@@ -159,6 +159,7 @@ export async function enterFlow(lesson: LessonBean): Promise<void> {
     width: sw(1),
     showTitle: false,
     showCancel: false,
+    label: '进入教室',
     contentPadding: { left: w(32), right: w(32), top: h(40), bottom: h(24) },
   });
   if (!(role instanceof EnterClassType)) return;
