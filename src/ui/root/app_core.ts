@@ -4,3 +4,4 @@
 // carries only the shell and the splash page's frame.
 export { AppModel } from '@/model/app_model';
 export { SplashBody } from '@/ui/launch/splash_body';
+export { SplashData } from '@/ui/launch/splash_data';

@@ -6,7 +6,6 @@ import { fillAppModelHooks } from '@/model/app_model_hooks';
 import { appRootElement } from '@/platform/dom/dom';
 import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { systemUi } from '@/platform/system_ui/system_ui';
-import { SplashData } from '@/ui/launch/splash_data';
 import { fillAppHooks } from '@/util/app_hooks';
 import { type AppModel } from '@/model/app_model';
 import { loadAppCore, loadedAppCore, withAppCore } from './app_core_loader';
@@ -24,7 +23,7 @@ export function fillShellSlots(): void {
   fillAppHooks({
     clearLogin: () => void withAppCore((core) => core.AppModel.instance.clear()),
     restartApp: () => RestartWidget.restartApp(),
-    openStorePage: () => SplashData.update(),
+    openStorePage: async () => withAppCore((core) => core.SplashData.update()),
   });
   fillAppModelHooks({
     saveInfo: (user) => withAppCore((core) => core.AppModel.instance.saveInfo(user)),
