@@ -35,4 +35,5 @@ if (import.meta.env.MODE === 'test' && testPageRequested('kit')) {
 }
 if (TEST_BUILD) {
   void import('./util/upload_test_surface').then((m) => m.exposeUploadsForTests());
+  void import('./ui/charity/charity_test_surface').then((m) => m.exposeCharityForTests());
 }

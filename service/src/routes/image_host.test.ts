@@ -10,16 +10,24 @@ async function setup() {
 }
 
 describe('the image host', () => {
-  it('serves the splash picture with CORS, its exact length and no content encoding', async () => {
+  it.each([
+    ['/screen/screenIndex.png', 'image/png'],
+    ...[1, 2, 3, 4, 5, 6].map((n) => [`/img/charity${n}.webp`, 'image/webp']),
+    ['/img/introduce.png', 'image/png'],
+    ['/img/detail.png', 'image/png'],
+  ])('serves %s with CORS, its exact length and no content encoding', async (path, type) => {
     const { get } = await setup();
-    const res = await get('/screen/screenIndex.png');
+    const res = await get(path);
     const bytes = new Uint8Array(await res.arrayBuffer());
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('content-type')).toBe(type);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('content-encoding')).toBeNull();
     expect(Number(res.headers.get('content-length'))).toBe(bytes.length);
-    expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    // The PNG or RIFF (WebP) signature.
+    expect([...bytes.slice(0, 4)]).toEqual(
+      type === 'image/png' ? [0x89, 0x50, 0x4e, 0x47] : [0x52, 0x49, 0x46, 0x46],
+    );
   });
 
   it('leaves the length out while the switch is on', async () => {
