@@ -9,8 +9,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { getPages, ROOT_ROUTE } from '@/route/my_route';
 import { CharityEventPage } from '@/ui/charity/charity_event_page';
 import { SplashRoot } from '@/ui/launch/splash_root';
-import { SharePage } from '@/ui/share/share_page';
-import { ShareShotPage } from '@/ui/share/share_shot';
+import { SharePage, ShareShotPage } from '@/ui/share/lazy_pages';
 import { info } from '@/util/log_utils';
 import { KitRoot, restartKit } from '@/widgets/kit_root';
 import { RootPage } from './root_page';
@@ -33,7 +32,7 @@ export function registerShellRoutes(): void {
     getPages({
       charityEventPage: () => <CharityEventPage />,
       shareShotPage: () => <ShareShotPage />,
-      sharePage: () => <SharePage />,
+      sharePage: (args) => <SharePage args={args} />,
     }).map((p) => [p.name, p.page]),
   );
   appNavigator.registerRoutes({ [ROOT_ROUTE]: () => <RootPage />, ...named });

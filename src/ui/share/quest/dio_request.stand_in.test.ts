@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { setChannel } from '@/const/channel';
+import { type EndpointOverride } from '../../../../service/src/control';
 import { installStandIn, TRANSPORT_FAILURES } from '@/testing/stand_in';
 import { recentLines } from '@/util/log_utils';
 import { ActivityType } from './enum/activity_type';
@@ -71,7 +72,7 @@ describe('getShotList', () => {
     expect((await ShareDioRequest.getShotList()).map((s) => s.status)).toEqual([2, 2, 1, 1]);
   });
 
-  it.each([
+  const cases: [string, EndpointOverride, number[]][] = [
     [
       'its third lacks "createTime"',
       answer([shot(1), shot(2), shot(3, { createTime: null }), shot(4)]),
@@ -79,8 +80,9 @@ describe('getShotList', () => {
     ],
     ['its first has a status as text', answer([shot(1, { status: '0' }), shot(2)]), []],
     ['a refusal', refusal(7, '不行'), []],
-    ...TRANSPORT_FAILURES.map(([name, o]) => [name, o, []] as const),
-  ])('keeps the records read before a failure when %s', async (_case, override, ids) => {
+    ...TRANSPORT_FAILURES.map(([name, o]): [string, EndpointOverride, number[]] => [name, o, []]),
+  ];
+  it.each(cases)('keeps the records read before a failure when %s', async (_case, override, ids) => {
     t.logInAs(1);
     t.override('/quillbase/taskShare/getCTaskShareList', override);
     expect((await ShareDioRequest.getShotList()).map((s) => s.id)).toEqual(ids);
@@ -92,7 +94,9 @@ describe('adding and deleting screenshots', () => {
     t.logInAs(1);
     expect(await ShareDioRequest.addPrintScreen('https://oss.test/new.png')).toBe(true);
     expect(t.requests('/quillbase/taskShare/cAdd')[0]!.body).toEqual({ picture: 'https://oss.test/new.png' });
-    const [added, reviewed] = await ShareDioRequest.getShotList().then((l) => [l[0]!, l.at(-1)!]);
+    const list = await ShareDioRequest.getShotList();
+    const added = list[0]!;
+    const reviewed = list.at(-1)!;
     expect(added).toMatchObject({ status: 0, picture: 'https://oss.test/new.png' });
     expect(await ShareDioRequest.delCTaskShare(added.id)).toBe(true);
     expect(t.requests('/quillbase/taskShare/delCTaskShare')[0]!.body).toEqual({ id: added.id });
