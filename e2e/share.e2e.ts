@@ -2,8 +2,8 @@
 // and the page with its bar, ticker, reward cards, carousel and rules; the group-purchase parent; the
 // roads where a request fails; the ticker on the page's fake clock; the page in English.
 //
-// A share tap comes from a splash link (the app's own road) or from the test surface's `share.open`,
-// which calls the entry every share button of the home and mine tabs calls.
+// A share tap comes from the mine tab's share card, or from the test surface's `share.open`, which
+// calls the entry every share button calls (a guest reaches no share button before the home tab's).
 import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoParentStored, notFirstRun, presetPreferences, runUntil, shows } from './support/app';
@@ -154,9 +154,12 @@ describe('the share entry', () => {
     await context.close();
   });
 
-  it('logged in (referral), loads and opens the page: bar, ticker with caption, placeholders, then weeks and tiers', async () => {
+  it('logged in (referral), the share card loads and opens the page: bar, ticker with caption, placeholders, then weeks and tiers', async () => {
     const { stored } = await demoParentStored();
     const { page, context } = await rootPage(stored);
+    // The share card of the mine tab.
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await runUntil(page, shows(page, '.share-shot'));
     // The invitation code comes late, so that the loading shows.
     await control.endpoint('/quillbase/user/getUserByLogin', { fail: { kind: 'stall', ms: 1500 } });
     await page.evaluate(() => {
@@ -167,7 +170,7 @@ describe('the share entry', () => {
           if (!(s in seenAt) && document.querySelector(s)) seenAt[s] = Date.now();
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await tapShare(page);
+    await page.getByRole('button', { name: /^分享海报/ }).click();
     await runUntil(page, shows(page, LOADING), 3000);
     expect(await page.locator(SHARE).count()).toBe(0);
     await runUntil(page, shows(page, SHARE), 60_000, 50);
