@@ -6,7 +6,14 @@
 // calls the entry every share button calls (a guest reaches no share button before the home tab's).
 import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoParentStored, notFirstRun, presetPreferences, runUntil, shows } from './support/app';
+import {
+  demoParentStored,
+  notFirstRun,
+  parentStored,
+  presetPreferences,
+  runUntil,
+  shows,
+} from './support/app';
 import { browserForFile, control, e2e, newPhone, type RecordedRequest, shot } from './support/phone';
 import { Finger } from './support/touch';
 
@@ -38,22 +45,8 @@ type Stored = Parameters<typeof presetPreferences>[1];
 
 /** The second demo parent (Japan, group purchase), with a live token and no students. */
 async function groupParentStored(): Promise<Stored> {
-  const token = await control.token(3);
-  const user = {
-    userId: 3,
-    isLogin: 1,
-    isFirstLoginMobileApp: 0,
-    userName: 'Aoi Sato',
-    roleIntList: [0],
-    token,
-    phoneNum: '8012345678',
-    areaNum: '+81',
-    country: 'JP',
-  };
-  return {
-    user: { type: 'String', value: JSON.stringify(user) },
-    studentList: { type: 'String', value: JSON.stringify({ isCompleteInfo: true, studentList: [] }) },
-  };
+  const user = { userId: 3, userName: 'Aoi Sato', phoneNum: '8012345678', areaNum: '+81', country: 'JP' };
+  return (await parentStored(user, [])).stored;
 }
 
 /** A phone on the fake clock, through the splash to the root page (past the log-in page for a guest). */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channel } from '@/const/channel';
 import { AppModel } from '@/model/app_model';
 import { GroupCodeBean } from '@/model/bean/home/group_code_bean';
@@ -12,18 +12,12 @@ import { PosterBean } from './quest/bean/poster_bean';
 import { ShareDioRequest } from './quest/dio_request';
 import { ActivityType } from './quest/enum/activity_type';
 import { ShareMainPage } from './share_main_page';
+import { elementsAreWide } from '@/test/client_width';
 
 const posters = (...ids: number[]) =>
   ids.map((id) => new PosterBean({ id, type: 1, picture: `https://img.test/p${id}.png`, name: `海报${id}` }));
 
-let widthSpy: PropertyDescriptor | undefined;
-beforeAll(() => {
-  widthSpy = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 300 });
-});
-afterAll(() => {
-  if (widthSpy) Object.defineProperty(HTMLElement.prototype, 'clientWidth', widthSpy);
-});
+elementsAreWide(300);
 
 let logs: [number, number][];
 let shared: [number, string, string | null, string][];
