@@ -15,6 +15,7 @@ import {
   shows,
 } from './support/app';
 import { browserForFile, control, e2e, newPhone, type RecordedRequest, shot } from './support/phone';
+import { expectAccessible } from './support/a11y';
 import { Finger } from './support/touch';
 
 const ROOT = '.root-bottom-bar';
@@ -75,6 +76,16 @@ const sharedThisWeek = (page: Page) =>
   page.evaluate(() => (window as unknown as ShareSurface).__corvana.share.sharedThisWeek());
 const modelNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as ShareSurface).__corvana.share.modelNotifications());
+
+/** The accessibility check; axe runs on timers of its own, so the page's time flows meanwhile. */
+async function accessible(page: Page, what: string): Promise<void> {
+  await page.clock.resume();
+  try {
+    await expectAccessible(page, what);
+  } finally {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  }
+}
 
 /** Lets timers and transitions end on the fake clock before a look. */
 async function still(page: Page, ms = 500): Promise<void> {
@@ -179,9 +190,12 @@ describe('the share entry', () => {
     await expect.poll(() => visible(page, '.poster img').count()).toBeGreaterThan(0);
     await still(page);
     await shot(page, 'share-page');
+    await accessible(page, 'the share page');
 
-    await expect.poll(() => page.getByRole('heading', { name: '分享有礼' }).count()).toBe(1);
-    expect(await page.getByRole('button', { name: '我的分享' }).count()).toBe(1);
+    const title = page.getByRole('heading', { name: '分享有礼' });
+    expect(await title.evaluate((e) => getComputedStyle(e).fontSize)).toBe('18px');
+    const mine = page.getByRole('button', { name: '我的分享' });
+    expect(await mine.evaluate((e) => getComputedStyle(e).fontSize)).toBe('12.5px');
     expect(await page.getByText('以下为示例播报', { exact: true }).isVisible()).toBe(true);
     expect((await tickerLines(page)).length).toBe(10);
     expect(await page.locator('.reward-week').allInnerTexts()).toEqual([
@@ -205,6 +219,7 @@ describe('the share entry', () => {
     await page.locator('.reward-progress-bottom').scrollIntoViewIfNeeded();
     await still(page);
     await shot(page, 'share-page-tiers');
+    await accessible(page, 'the share page at its reward tiers');
     await context.close();
   });
 
@@ -252,6 +267,7 @@ describe('the share entry', () => {
       await page.locator('.share-rules img').evaluate((i) => (i as HTMLImageElement).naturalWidth),
     ).toBeGreaterThan(0);
     await shot(page, 'share-rules');
+    await accessible(page, 'the rules page');
     await page.getByRole('button', { name: '返回' }).click();
     await still(page);
 
@@ -291,6 +307,7 @@ describe('the share entry', () => {
     expect(await page.locator('.share-dot').count()).toBe(2);
     await still(page);
     await shot(page, 'share-page-group');
+    await accessible(page, 'the group share page');
     await context.close();
   });
 });
@@ -344,6 +361,7 @@ describe('the share entry when a request fails', () => {
     const retry = page.getByRole('button', { name: '数据加载错误,点击重试' });
     await runUntil(page, async () => (await retry.count()) > 0);
     await shot(page, 'share-posters-refused');
+    await accessible(page, 'the share page without its posters');
     await control.clearEndpoints();
     await retry.click();
     await runUntil(page, shows(page, '.share-swiper .poster'));
@@ -374,6 +392,7 @@ describe('the share entry when a request fails', () => {
     await still(page);
     expect(await page.getByText('可能网络断开啦，重新试试').isVisible()).toBe(true);
     await shot(page, 'share-rules-refused');
+    await accessible(page, 'the rules page without its picture');
     await control.clearEndpoints();
     await page.getByRole('button', { name: '刷新' }).click();
     await runUntil(page, shows(page, '.share-rules img'));
@@ -446,16 +465,18 @@ describe('in English', () => {
     await expect.poll(() => visible(page, '.poster img').count()).toBeGreaterThan(0);
     await still(page);
     await shot(page, 'share-page-en');
+    await accessible(page, 'the share page in English');
 
     const title = page.getByRole('heading', { name: 'Share & Earn' });
     expect(await title.evaluate((e) => getComputedStyle(e).fontSize)).toBe('15px');
     const mine = page.getByRole('button', { name: 'My shares' });
-    expect(await mine.evaluate((e) => getComputedStyle(e).fontSize)).toBe('11.5px');
+    // 23 design units would be 11.5 px on this phone: text stays at 12 px at the least.
+    expect(await mine.evaluate((e) => getComputedStyle(e).fontSize)).toBe('12px');
     expect(await page.getByText('Sample notices below', { exact: true }).isVisible()).toBe(true);
     const lines = await tickerLines(page);
-    expect(
-      lines.every((l) => /^\S\*\* (earned \d+ points|withdrew ¥\d+|redeemed lessons ×\d+)$/.test(l)),
-    ).toBe(true);
+    expect(lines.every((l) => /^\S\*\* (earned \d+ points|withdrew ¥\d+|got lessons ×\d+)$/.test(l))).toBe(
+      true,
+    );
     expect(await page.locator('.reward-week').allInnerTexts()).toEqual([
       'Week 1\nReceived\n+\n2',
       'Week 2\nReceived',
@@ -472,12 +493,14 @@ describe('in English', () => {
     await page.locator('.reward-progress-bottom').scrollIntoViewIfNeeded();
     await still(page);
     await shot(page, 'share-page-en-tiers');
+    await accessible(page, 'the share page in English at its reward tiers');
 
     await page.getByRole('button', { name: 'Rules' }).click();
     await runUntil(page, shows(page, '.share-rules img'));
     await still(page);
     expect(await page.getByRole('heading', { name: 'Rules' }).count()).toBe(1);
     await shot(page, 'share-rules-en');
+    await accessible(page, 'the rules page in English');
     await context.close();
   });
 });

@@ -8,7 +8,7 @@ import { type GroupCodeBean } from '@/model/bean/home/group_code_bean';
 import { SafeState, useSafeState } from '@/mod/safe_state';
 import { Get, GetBuilder } from '@/platform/getx/getx';
 import { useRoute } from '@/platform/navigator/navigator_host';
-import { h, r, sp, useScreen, w } from '@/platform/screen/screen';
+import { h, r, readableSp, useScreen, w } from '@/platform/screen/screen';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { openRulePage } from '@/ui/common/open_rule_page';
 import { i18n } from '@/util/app_util';
@@ -133,7 +133,7 @@ function RuleTab() {
     <button
       type="button"
       className="share-rule-tab"
-      aria-label={i18n('规则')}
+      aria-label={text.replaceAll('\n', '')}
       onClick={() => void openRulePage()}
       style={{
         position: 'absolute',
@@ -149,13 +149,17 @@ function RuleTab() {
         background: 'rgba(0, 0, 0, 0.4)',
         color: '#ffffff',
         fontFamily: APP_FONT_FAMILY,
-        fontSize: sp(21),
+        fontSize: readableSp(21),
         lineHeight: 1.15,
-        whiteSpace: 'pre',
         cursor: 'pointer',
       }}
     >
-      {text}
+      {/* One line each, without a break character, so that the button's name is the word. */}
+      {text.split('\n').map((line, i) => (
+        <span key={i} style={{ display: 'block' }}>
+          {line}
+        </span>
+      ))}
     </button>
   );
 }

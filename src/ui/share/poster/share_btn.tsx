@@ -4,7 +4,7 @@
 import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { AppModel } from '@/model/app_model';
-import { r, sp } from '@/platform/screen/screen';
+import { r, readableSp } from '@/platform/screen/screen';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { i18n } from '@/util/app_util';
 import { assetUrl } from '@/widgets/app_img';
@@ -52,7 +52,14 @@ function ShareBar({ onTap }: { onTap: (operation: OperationType) => void }) {
             alt=""
             style={{ width: r(88), height: r(88), objectFit: 'cover', display: 'block' }}
           />
-          <span style={{ fontSize: sp(20), color: SHARE_LABEL_COLOR, lineHeight: 1.2, textAlign: 'center' }}>
+          <span
+            style={{
+              fontSize: readableSp(20),
+              color: SHARE_LABEL_COLOR,
+              lineHeight: 1.2,
+              textAlign: 'center',
+            }}
+          >
             {i18n(target.label)}
           </span>
         </button>

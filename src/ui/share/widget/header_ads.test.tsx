@@ -17,7 +17,7 @@ const list = () => document.querySelector<HTMLElement>('.header-ads-window ul')!
 describe('HeaderAds', () => {
   it.each([
     ['zh_CN', null, ['赵**获得了300积分', '钱**提现了933元', '孙**兑换了4节课程']],
-    ['en_US', enUS, ['赵** earned 300 points', '钱** withdrew ¥933', '孙** redeemed lessons ×4']],
+    ['en_US', enUS, ['赵** earned 300 points', '钱** withdrew ¥933', '孙** got lessons ×4']],
   ])('writes the notices in %s with the surname and the number as they are', (_locale, table, want) => {
     if (table) setCurrentStr18(new Str18(table));
     expect(

@@ -5,7 +5,7 @@ import { useTexts } from '@/i18n/use_texts';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { useRouteAware } from '@/platform/navigator/navigator_host';
 import { useListenable } from '@/platform/notifier/notifier';
-import { r, sp } from '@/platform/screen/screen';
+import { r, readableSp } from '@/platform/screen/screen';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { A } from '@/util/a';
 import { i18n } from '@/util/app_util';
@@ -77,7 +77,7 @@ export function HeaderAds() {
             borderRadius: r(14),
             background: 'rgba(255, 255, 255, 0.85)',
             fontFamily: APP_FONT_FAMILY,
-            fontSize: sp(20),
+            fontSize: readableSp(20),
             lineHeight: 1.2,
             color: 'rgba(38, 50, 56, 0.8)',
             whiteSpace: 'nowrap',
@@ -109,12 +109,12 @@ export function HeaderAds() {
                   width: '100%',
                   height: r(48),
                   boxSizing: 'border-box',
-                  padding: `0 ${r(24)}px`,
+                  padding: `0 ${r(16)}px`,
                   borderRadius: r(24),
                   background: 'rgba(0, 0, 0, 0.3)',
                   color: '#ffffff',
                   fontFamily: APP_FONT_FAMILY,
-                  fontSize: sp(22),
+                  fontSize: readableSp(22),
                   display: 'flex',
                   alignItems: 'center',
                   overflow: 'hidden',

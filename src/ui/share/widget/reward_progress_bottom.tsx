@@ -2,7 +2,7 @@
 // with its points, and the total that all tiers give. An absent list shows the placeholder.
 import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
-import { r, sp } from '@/platform/screen/screen';
+import { r, readableSp } from '@/platform/screen/screen';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { i18n } from '@/util/app_util';
 import { ProviderLoadingWidget } from '@/util/provider_loading_widget';
@@ -56,8 +56,8 @@ function buildTitle(total: number): ReactNode {
         margin: `${r(12)}px 0 ${r(20)}px`,
       }}
     >
-      <span style={{ fontSize: sp(26) }}>{i18n('全部完成可获得')}</span>
-      <b data-testid="reward-total" style={{ fontSize: sp(52), lineHeight: 1 }}>
+      <span style={{ fontSize: readableSp(26) }}>{i18n('全部完成可获得')}</span>
+      <b data-testid="reward-total" style={{ fontSize: readableSp(52), lineHeight: 1 }}>
         {total}
       </b>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: r(2) }}>
@@ -65,7 +65,7 @@ function buildTitle(total: number): ReactNode {
           style={{
             background: REWARD_ORANGE,
             color: '#ffffff',
-            fontSize: sp(16),
+            fontSize: readableSp(16),
             lineHeight: 1.2,
             padding: `${r(1)}px ${r(8)}px`,
             borderRadius: r(12),
@@ -74,7 +74,7 @@ function buildTitle(total: number): ReactNode {
         >
           {i18n('最多')}
         </span>
-        <span style={{ fontSize: sp(22), whiteSpace: 'nowrap' }}>{i18n('奖励！')}</span>
+        <span style={{ fontSize: readableSp(22), whiteSpace: 'nowrap' }}>{i18n('奖励！')}</span>
       </span>
     </div>
   );
@@ -102,11 +102,14 @@ export function buildRewardProgressBottomItem(tier: TasksharetypevoListBean, ind
         style={{ width: r(84), height: r(84), display: 'block', flex: 'none' }}
       />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: REWARD_TEXT, fontSize: sp(26), fontWeight: 700, lineHeight: 1.3 }}>
+        <div style={{ color: REWARD_TEXT, fontSize: readableSp(26), fontWeight: 700, lineHeight: 1.3 }}>
           {tierTitle(index, done)}
         </div>
         {/* The line is shown as it is, in every language. */}
-        <div className="reward-tier-points" style={{ color: REWARD_GREY, fontSize: sp(22), marginTop: r(6) }}>
+        <div
+          className="reward-tier-points"
+          style={{ color: REWARD_GREY, fontSize: readableSp(22), marginTop: r(6) }}
+        >
           {done ? '已获得' /* i18n-ignore-line */ : '可获得' /* i18n-ignore-line */}
           <b style={{ color: REWARD_ORANGE, whiteSpace: 'pre' }}>{` ${tier.basePoint}${extra} `}</b>
           {'积分' /* i18n-ignore-line */}
@@ -120,7 +123,7 @@ export function buildRewardProgressBottomItem(tier: TasksharetypevoListBean, ind
           color: REWARD_GREEN,
           borderRadius: r(30),
           padding: `${r(6)}px ${r(18)}px`,
-          fontSize: sp(22),
+          fontSize: readableSp(22),
           whiteSpace: 'nowrap',
         }}
       >
@@ -144,7 +147,15 @@ export function RewardProgressBottom({ list }: { list: readonly TasksharetypevoL
         fontFamily: APP_FONT_FAMILY,
       }}
     >
-      <h2 style={{ margin: 0, textAlign: 'center', color: REWARD_TEXT, fontSize: sp(32), fontWeight: 700 }}>
+      <h2
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          color: REWARD_TEXT,
+          fontSize: readableSp(32),
+          fontWeight: 700,
+        }}
+      >
         {i18n('连续分享领积分')}
       </h2>
       {buildTitle(total)}

@@ -3,7 +3,7 @@
 // love hearts. An absent list (not loaded, or the load failed) shows the shimmering placeholder.
 import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
-import { r, sp } from '@/platform/screen/screen';
+import { r, readableSp } from '@/platform/screen/screen';
 import { DecoratedBox } from '@/platform/painting/decorated_box';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { i18n } from '@/util/app_util';
@@ -52,8 +52,11 @@ function Heart({ heartNum, grey }: { heartNum: number | null; grey: boolean }) {
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(4), marginTop: r(6) }}
     >
       <img src={assetUrl(HEART_PICTURE)} alt="" style={{ width: r(26), height: r(26), display: 'block' }} />
-      <span style={{ color: REWARD_ORANGE, fontSize: sp(22) }}>+</span>
-      <span data-testid="heart-count" style={{ color: grey ? REWARD_GREY : REWARD_ORANGE, fontSize: sp(22) }}>
+      <span style={{ color: REWARD_ORANGE, fontSize: readableSp(22) }}>+</span>
+      <span
+        data-testid="heart-count"
+        style={{ color: grey ? REWARD_GREY : REWARD_ORANGE, fontSize: readableSp(22) }}
+      >
         {heartNum}
       </span>
     </div>
@@ -62,7 +65,10 @@ function Heart({ heartNum, grey }: { heartNum: number | null; grey: boolean }) {
 
 function greyText(text: string): ReactNode {
   return (
-    <span className="reward-week-text" style={{ color: REWARD_GREY, fontSize: sp(22), lineHeight: 1.25 }}>
+    <span
+      className="reward-week-text"
+      style={{ color: REWARD_GREY, fontSize: readableSp(22), lineHeight: 1.25 }}
+    >
       {i18n(text)}
     </span>
   );
@@ -79,8 +85,8 @@ export function buildRewardProgressTopText(week: TasksharevoListBean): ReactNode
     // The points and their unit are shown as they are.
     text = (
       <span className="reward-week-text" style={{ color: REWARD_ORANGE, whiteSpace: 'nowrap' }}>
-        <b style={{ fontSize: sp(30) }}>{week.point}</b>
-        <span style={{ fontSize: sp(18) }}>{' 积分' /* i18n-ignore-line */}</span>
+        <b style={{ fontSize: readableSp(30) }}>{week.point}</b>
+        <span style={{ fontSize: readableSp(18) }}>{' 积分' /* i18n-ignore-line */}</span>
       </span>
     );
   } else return <div>{greyText('请更新APP')}</div>;
@@ -104,7 +110,7 @@ export function buildRewardProgressTopItem(
       className="reward-week"
       style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: 'center' }}
     >
-      <span style={{ color: REWARD_TEXT, fontSize: sp(22), fontWeight: 700, whiteSpace: 'nowrap' }}>
+      <span style={{ color: REWARD_TEXT, fontSize: readableSp(22), fontWeight: 700, whiteSpace: 'nowrap' }}>
         {i18n('第{count}周').replaceAll('{count}', String(index + 1))}
       </span>
       <div style={{ display: 'flex', alignItems: 'center', height: r(76), margin: `${r(8)}px 0` }}>

@@ -3,7 +3,7 @@
 import { isEnglish, isJP } from '@/i18n/interface_language';
 import { useTexts } from '@/i18n/use_texts';
 import { AppModel } from '@/model/app_model';
-import { r, sp } from '@/platform/screen/screen';
+import { r, readableSp } from '@/platform/screen/screen';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { AppRoute, MyRoute } from '@/route/my_route';
 import { pop } from '@/route/route';
@@ -62,7 +62,7 @@ export function ShareAppBar() {
           textAlign: 'center',
           fontFamily: APP_FONT_FAMILY,
           fontWeight: 700,
-          fontSize: sp(small ? 30 : 36),
+          fontSize: readableSp(small ? 30 : 36),
           color: '#1a1a1a',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -81,7 +81,7 @@ export function ShareAppBar() {
           cursor: 'pointer',
           zIndex: 1,
           fontFamily: APP_FONT_FAMILY,
-          fontSize: sp(small ? 23 : 25),
+          fontSize: readableSp(small ? 23 : 25),
           color: '#3d4b5c',
           maxWidth: r(150),
           whiteSpace: 'nowrap',

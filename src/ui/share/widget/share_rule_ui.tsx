@@ -4,6 +4,7 @@ import { isNotBlankOrNull } from '@/const/const';
 import { MyResponse } from '@/model/api/respone';
 import { sw } from '@/platform/screen/screen';
 import { AppTextError } from '@/util/app_text_error';
+import { i18n } from '@/util/app_util';
 import { NoProviderDataWidget } from '@/veskpackage/page_load';
 import { AppImg } from '@/widgets/app_img';
 
@@ -19,7 +20,14 @@ export function ShareRuleUI() {
       isPage
       loader={rulesPicture}
       builder={(address) => (
-        <div className="share-rules" style={{ width: sw(1), height: '100%', overflowY: 'auto' }}>
+        <div
+          className="share-rules"
+          role="region"
+          aria-label={i18n('规则')}
+          // A keyboard reaches the scroll as well.
+          tabIndex={0}
+          style={{ position: 'absolute', inset: 0, width: sw(1), overflowY: 'auto' }}
+        >
           <AppImg path={address ?? ''} width={sw(1)} fit="fitWidth" radius={0} alt="" />
         </div>
       )}
