@@ -2,3 +2,4 @@
 import { lazyPage } from '@/route/lazy_page';
 
 export const SharePage = lazyPage(() => import('./share_page_view').then((m) => m.SharePage));
+export const ShareShotPage = lazyPage(() => import('./share_shot').then((m) => m.ShareShotPage));
