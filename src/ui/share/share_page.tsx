@@ -8,10 +8,11 @@ import { AppModel } from '@/model/app_model';
 import { GroupCodeBean } from '@/model/bean/home/group_code_bean';
 import { HomeController } from '@/model/controller/home_controller';
 import { AppRoute, MyRoute } from '@/route/my_route';
-import { toLogin } from '@/ui/login/login_regist';
 import { SplashData } from '@/ui/launch/splash_data';
 import { AppTextError, shownFailure } from '@/util/app_text_error';
 import { i18n } from '@/util/app_util';
+// The log-in gate loads with the log-in page's module, on its first use.
+import { pageSlots } from '@/util/page_slots';
 import { error } from '@/util/log_utils';
 import { closeMyLoading, showMyLoading, toast } from '@/veskpackage/basic';
 import { ActivityType } from './quest/enum/activity_type';
@@ -56,7 +57,7 @@ async function shareArgs(): Promise<ShareRouteArgs> {
  */
 export async function gotoShare(): Promise<void> {
   if (!AppModel.isLogin) {
-    await toLogin();
+    await pageSlots.toLogin();
     return;
   }
   void showMyLoading();
