@@ -65,7 +65,7 @@ async function rootPage(stored: Stored | null, locale = 'zh-CN') {
   }
   await runUntil(made.page, shows(made.page, ROOT));
   // From here on the page's time moves only when a test runs the clock.
-  await made.page.clock.pauseAt((await made.page.evaluate(() => Date.now())) + 1);
+  await pauseClock(made.page);
   return { ...made, finger: new Finger(await made.context.newCDPSession(made.page)) };
 }
 
@@ -77,13 +77,25 @@ const sharedThisWeek = (page: Page) =>
 const modelNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as ShareSurface).__corvana.share.modelNotifications());
 
+/** Stops the page's flowing time a moment ahead (a busy machine may need a second try). */
+async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      return;
+    } catch (e) {
+      if (attempt >= 3) throw e;
+    }
+  }
+}
+
 /** The accessibility check; axe runs on timers of its own, so the page's time flows meanwhile. */
 async function accessible(page: Page, what: string): Promise<void> {
   await page.clock.resume();
   try {
     await expectAccessible(page, what);
   } finally {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await pauseClock(page);
   }
 }
 
