@@ -10,8 +10,8 @@ import { RewardProgressTopStatus as S } from '../quest/enum/reward_progress_top_
 import { RewardProgressBottom } from './reward_progress_bottom';
 import { RewardProgressTop } from './reward_progress_top';
 
-const ORANGE = 'rgb(255, 153, 51)';
-const GREY = 'rgb(153, 153, 153)';
+const ORANGE = 'rgb(196, 85, 0)';
+const GREY = 'rgb(118, 118, 118)';
 
 const week = (status: S, point = 100, heartNum: number | null = 2) =>
   new TasksharevoListBean(point, 1, status, heartNum);

@@ -11,7 +11,7 @@ import { type TasksharetypevoListBean } from '../quest/bean/share_progress_bean'
 import { shareBoxDecoration } from '../poster/share_box_decoration';
 import { REWARD_GREY, REWARD_ORANGE, REWARD_TEXT } from './reward_progress_top';
 
-export const REWARD_GREEN = '#00af4b';
+export const REWARD_GREEN = '#00803a';
 /** A reached tier is drawn faint. */
 export const COMPLETED_OPACITY = 0.3;
 

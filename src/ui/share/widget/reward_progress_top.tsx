@@ -14,8 +14,9 @@ import { type TasksharevoListBean } from '../quest/bean/share_progress_bean';
 import { RewardProgressTopStatus } from '../quest/enum/reward_progress_top_status';
 import { shareBoxDecoration } from '../poster/share_box_decoration';
 
-export const REWARD_ORANGE = '#ff9933';
-export const REWARD_GREY = '#999999';
+// The card's orange, grey and green texts keep 4.5:1 against the white card.
+export const REWARD_ORANGE = '#c45500';
+export const REWARD_GREY = '#767676';
 export const REWARD_TEXT = '#263238';
 /** The light orange of the dashes between the weeks. */
 export const DASH_ORANGE = 0xffffc58a;
