@@ -29,7 +29,8 @@ export class MissingKeyError extends Error {
   }
 }
 
-function readerOver(asT: (value: unknown, tag: JsonTag, key: string) => unknown): KeyReader {
+/** A key reader over one way of converting a value (null: refused). */
+export function readerOver(asT: (value: unknown, tag: JsonTag, key: string) => unknown): KeyReader {
   const opt = <K extends JsonTag>(json: Json, key: string, tag: K): TagTypes[K] | null => {
     const value = json[key];
     if (value === undefined || value === null) return null;
@@ -47,12 +48,6 @@ function readerOver(asT: (value: unknown, tag: JsonTag, key: string) => unknown)
 
 /** Type-tested reading: 5 and 5.0 are integers, any number is a real number, a text is never a number. */
 export const typed: KeyReader = readerOver((value, tag) => strictAsT(value, tag));
-/** Type-tested reading in which a value of another JSON type fails the whole record. */
-export const strict: KeyReader = readerOver((value, tag, key) => {
-  const read = strictAsT(value, tag);
-  if (read === null) throw new TypeError(`"${key}" is not of type ${tag}: ${JSON.stringify(value)}`);
-  return read;
-});
 /** Lenient reading through `ads_bean.asT`: "12" is the integer 12, "1" the flag true. */
 export const lenient: KeyReader = readerOver((value, tag) => lenientAsT(value, tag));
 

@@ -66,11 +66,6 @@ export const r = (n: number): number => n * scaleMin();
 export const sp = (n: number): number => n * scaleMin();
 export const u = (n: number): number => n * packageUnit;
 export const sw = (n: number): number => n * metrics().width;
-
-/** The smallest text a parent should have to read, in CSS pixels. */
-export const MIN_TEXT_PX = 12;
-/** A font size as `sp` gives it, but never below `MIN_TEXT_PX` (small phones). */
-export const readableSp = (n: number): number => Math.max(sp(n), MIN_TEXT_PX);
 export const sh = (n: number): number => n * metrics().height;
 
 /** Re-renders the caller when the frame's size or insets change; answers the metrics. */

@@ -4,7 +4,8 @@
 import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { AppModel } from '@/model/app_model';
-import { r, readableSp } from '@/platform/screen/screen';
+import { r } from '@/platform/screen/screen';
+import { readableSp } from '@/widgets/readable_sp';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { i18n } from '@/util/app_util';
 import { assetUrl } from '@/widgets/app_img';

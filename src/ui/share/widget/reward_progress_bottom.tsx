@@ -2,7 +2,8 @@
 // with its points, and the total that all tiers give. An absent list shows the placeholder.
 import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
-import { r, readableSp } from '@/platform/screen/screen';
+import { r } from '@/platform/screen/screen';
+import { readableSp } from '@/widgets/readable_sp';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { i18n } from '@/util/app_util';
 import { ProviderLoadingWidget } from '@/util/provider_loading_widget';

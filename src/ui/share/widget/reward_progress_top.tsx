@@ -3,7 +3,8 @@
 // love hearts. An absent list (not loaded, or the load failed) shows the shimmering placeholder.
 import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
-import { r, readableSp } from '@/platform/screen/screen';
+import { r } from '@/platform/screen/screen';
+import { readableSp } from '@/widgets/readable_sp';
 import { DecoratedBox } from '@/platform/painting/decorated_box';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { i18n } from '@/util/app_util';

@@ -3,7 +3,8 @@
 import { isEnglish, isJP } from '@/i18n/interface_language';
 import { useTexts } from '@/i18n/use_texts';
 import { AppModel } from '@/model/app_model';
-import { r, readableSp } from '@/platform/screen/screen';
+import { r } from '@/platform/screen/screen';
+import { readableSp } from '@/widgets/readable_sp';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { AppRoute, MyRoute } from '@/route/my_route';
 import { pop } from '@/route/route';

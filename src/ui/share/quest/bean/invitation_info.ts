@@ -1,6 +1,7 @@
 // The logged-in parent's account as the account-details request answers it (strict reading: a key
 // present with another JSON type makes the whole record unreadable).
-import { type Json, strict } from '@/model/bean/json_read';
+import { type Json } from '@/model/bean/json_read';
+import { strict } from '@/model/bean/strict_read';
 import { asT } from '@/network/bean/as_t';
 
 /** The integers of a list in order, its nulls skipped; empty when the key is not a list. */

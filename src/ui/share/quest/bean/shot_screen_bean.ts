@@ -1,6 +1,7 @@
 // One uploaded share screenshot with its review state (strict reading: a value of another JSON type
 // makes the record unreadable).
-import { type Json, type RecordInit, strict } from '@/model/bean/json_read';
+import { type Json, type RecordInit } from '@/model/bean/json_read';
+import { strict } from '@/model/bean/strict_read';
 
 export class ShotScreenBean {
   id!: number;
