@@ -301,7 +301,6 @@ describe('the classroom', () => {
   });
 
   it.each([
-    // A lesson still to come a day from now (not a suspended one, which refuses with its own code).
     ['too early', 3, (l: Lesson) => upcoming(l) && l.status === STATUS.stay, 101],
     ['without a class-hour balance', 2, null, 102],
   ] as const)('refuses entry %s with code %i', async (_label, code, test, pid) => {

@@ -4,7 +4,7 @@
 import { AppModel } from '@/model/app_model';
 import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { SplashData } from '@/ui/launch/splash_data';
-import { gotoShare } from './share_page';
+import { gotoShare } from './goto_share';
 
 export function exposeShareForTests(): void {
   exposeForTests('share', {

@@ -8,9 +8,8 @@ import { readableSp } from '@/widgets/readable_sp';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { AppRoute, MyRoute } from '@/route/my_route';
 import { pop } from '@/route/route';
+import { toLogin } from '@/ui/login/lazy_pages';
 import { i18n } from '@/util/app_util';
-// The log-in gate loads with the log-in page's module, on its first use.
-import { pageSlots } from '@/util/page_slots';
 import { BACK_ARROW, APP_BAR_HEIGHT } from '@/widgets/safe_app_bar';
 import { assetUrl } from '@/widgets/app_img';
 
@@ -19,7 +18,7 @@ export const MY_SHARES = '我的分享';
 
 /** "我的分享": logged out the log-in gate, else the share screenshots (opened from the share page). */
 export function openMyShares(): void {
-  if (!AppModel.isLogin) void pageSlots.toLogin();
+  if (!AppModel.isLogin) void toLogin();
   else void MyRoute.jump(AppRoute.shareShotPage, { param: true });
 }
 

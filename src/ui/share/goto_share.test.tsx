@@ -8,7 +8,7 @@ import { SplashData } from '@/ui/launch/splash_data';
 import { recentLines } from '@/util/log_utils';
 import { installShell } from '@/testing/shell';
 import { ActivityType } from './quest/enum/activity_type';
-import { gotoShare, isShareRouteArgs, QUERY_FAILED } from './share_page';
+import { gotoShare, isShareRouteArgs, QUERY_FAILED } from './goto_share';
 import { openMyShares } from './widget/share_app_bar';
 
 const t = installShell();
