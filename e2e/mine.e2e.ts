@@ -440,11 +440,16 @@ describe('the share card', () => {
     await openMine(page);
     for (const [control_, page_] of [
       ['分享海报', '分享有礼'],
-      ['上传截图', 'ShareShotPage'],
+      ['上传截图', '分享截图'],
       ['推荐进度', 'InvitePage'],
     ] as const) {
       await page.getByRole('button', { name: new RegExp(`^${control_}`) }).click();
       await heading(page, page_).waitFor();
+      // The screenshot page opens with its tip.
+      if (page_ === '分享截图') {
+        await page.getByRole('button', { name: '好的' }).click();
+        await page.waitForTimeout(SETTLE_MS);
+      }
       await back(page);
       await bar(page).waitFor();
     }

@@ -284,7 +284,9 @@ describe('the share entry', () => {
     await still(page);
 
     await page.getByRole('button', { name: '我的分享' }).click();
-    await runUntil(page, shows(page, '[aria-label="ShareShotPage"]'));
+    await runUntil(page, shows(page, '.share-shot-page'));
+    await still(page);
+    await page.getByRole('button', { name: '好的' }).click();
     await still(page);
     await page.getByRole('button', { name: '返回' }).last().click();
     await still(page);
@@ -436,8 +438,10 @@ describe('the ticker on the page clock', () => {
 
     // Still while the share screenshots cover the page.
     await page.getByRole('button', { name: '我的分享' }).click();
-    await runUntil(page, shows(page, '[aria-label="ShareShotPage"]'));
+    await runUntil(page, shows(page, '.share-shot-page'));
     await page.clock.runFor(9000);
+    await page.getByRole('button', { name: '好的' }).click();
+    await still(page);
     await page.getByRole('button', { name: '返回' }).last().click();
     await still(page, 100);
     expect(await tickerOffset(page)).toBe(-60);

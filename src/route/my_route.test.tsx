@@ -36,6 +36,10 @@ describe('the named pages', () => {
       isResult: (v): v is number => typeof v === 'number',
     });
     await waitFor(() => expect(t.stack()).toEqual(['RootPage', 'ShareShotPage']));
+    // The page opens with its tip dialog: closed first, so that the page is on top.
+    await screen.findByRole('button', { name: '好的' });
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(appNavigator.top?.name).toBe('/ui/share/share_shot'));
     expect(appNavigator.top?.arguments).toEqual({ from: 'tile' });
     expect(appNavigator.top?.transition).toBe('ios');
     expect(recentLines).toContain('info 跳转页面: /ui/share/share_shot');

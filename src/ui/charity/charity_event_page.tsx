@@ -61,6 +61,7 @@ export function CharityEventPage() {
                     child={
                       <div
                         className="charity-slide"
+                        data-picture={url}
                         style={{
                           width,
                           height: (width * 1080) / 1920,
@@ -110,14 +111,18 @@ export function CharityEventPage() {
                 gap: r(24),
               }}
             >
-              <AppImg
-                path={charityPicture(INTRODUCTION_PATH)}
-                width={content}
-                fit="fitWidth"
-                radius={r(16)}
-              />
+              <div className="charity-picture" data-picture={charityPicture(INTRODUCTION_PATH)}>
+                <AppImg
+                  path={charityPicture(INTRODUCTION_PATH)}
+                  width={content}
+                  fit="fitWidth"
+                  radius={r(16)}
+                />
+              </div>
               <CharityProgressBar />
-              <AppImg path={charityPicture(DETAILS_PATH)} width={content} fit="fitWidth" radius={r(16)} />
+              <div className="charity-picture" data-picture={charityPicture(DETAILS_PATH)}>
+                <AppImg path={charityPicture(DETAILS_PATH)} width={content} fit="fitWidth" radius={r(16)} />
+              </div>
               <div style={{ height: r(130) }} />
             </div>
           </div>

@@ -4,12 +4,13 @@
 import { useRef } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { useElementWidth } from '@/platform/dom/element_width';
-import { r, sp } from '@/platform/screen/screen';
+import { r } from '@/platform/screen/screen';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { i18n } from '@/util/app_util';
 import { ProviderLoadingWidget } from '@/util/provider_loading_widget';
 import { NoProviderDataWidget } from '@/veskpackage/page_load';
 import { assetUrl } from '@/widgets/app_img';
+import { readableSp } from '@/widgets/readable_sp';
 import {
   type CharityProgress,
   heartLeft,
@@ -26,9 +27,6 @@ export const CHARITY_GREEN = '#00af4b';
 export const CHARITY_GREEN_TEXT = '#007a33';
 const DARK = '#263238';
 const TRACK = '#e3f5ea';
-
-/** Never below the smallest size a parent should have to read. */
-const readable = (n: number) => Math.max(sp(n), 12);
 
 export function CharityProgressBar() {
   return (
@@ -53,7 +51,7 @@ function Ended() {
         padding: `${r(48)}px ${r(24)}px`,
         textAlign: 'center',
         fontFamily: APP_FONT_FAMILY,
-        fontSize: readable(28),
+        fontSize: readableSp(28),
         color: DARK,
       }}
     >
@@ -77,7 +75,7 @@ function Running({ record }: { record: CharityProgress }) {
         color: DARK,
       }}
     >
-      <div className="charity-target" style={{ fontWeight: 700, fontSize: readable(32), lineHeight: 1.3 }}>
+      <div className="charity-target" style={{ fontWeight: 700, fontSize: readableSp(32), lineHeight: 1.3 }}>
         {i18n('帮扶目标: 集齐 {count} 爱心').replaceAll('{count}', String(record.targetAmount))}
       </div>
       <div style={{ display: 'flex', marginTop: r(20) }}>
@@ -88,7 +86,7 @@ function Running({ record }: { record: CharityProgress }) {
             color: '#ffffff',
             borderRadius: 9999,
             padding: `${r(6)}px ${r(22)}px`,
-            fontSize: readable(24),
+            fontSize: readableSp(24),
           }}
         >
           {i18n('我已集齐：{count}爱心').replaceAll('{count}', String(record.myAmount))}
@@ -96,7 +94,7 @@ function Running({ record }: { record: CharityProgress }) {
       </div>
       <Bar ratio={ratio} />
       {/* The line shows as it is, in every language. */}
-      <div className="charity-line" style={{ fontSize: readable(26), lineHeight: 1.4 }}>
+      <div className="charity-line" style={{ fontSize: readableSp(26), lineHeight: 1.4 }}>
         {'已集齐 '}
         <b style={{ color: CHARITY_GREEN_TEXT }}>{`${percent} %`}</b>
         {ratio === 1 ? (

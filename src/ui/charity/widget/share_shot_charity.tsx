@@ -3,7 +3,7 @@
 // Shows nothing while loading and while the campaign does not run.
 import { useTexts } from '@/i18n/use_texts';
 import { useRoute } from '@/platform/navigator/navigator_host';
-import { r, sp } from '@/platform/screen/screen';
+import { r } from '@/platform/screen/screen';
 import { MyRoute } from '@/route/my_route';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 import { gotoShare } from '@/ui/share/goto_share';
@@ -11,10 +11,9 @@ import { i18n } from '@/util/app_util';
 import { MyButton } from '@/veskpackage/button';
 import { NoProviderDataWidget } from '@/veskpackage/page_load';
 import { assetUrl } from '@/widgets/app_img';
+import { readableSp } from '@/widgets/readable_sp';
 import { type CharityCount, loadCharityCount } from './charity_progress';
 import { HEART_PICTURE } from './charity_progress_bar';
-
-const readable = (n: number) => Math.max(sp(n), 12);
 
 export function ShareShotCharity() {
   const fromSharePage = useRoute()?.arguments === true;
@@ -47,12 +46,12 @@ function Strip({ record, fromSharePage }: { record: CharityCount; fromSharePage:
       <img src={assetUrl(HEART_PICTURE)} alt="" style={{ width: r(72), height: r(72), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ color: '#263238' }}>
-          <b className="share-shot-charity-count" style={{ fontSize: readable(44) }}>
+          <b className="share-shot-charity-count" style={{ fontSize: readableSp(44) }}>
             {record.count}
           </b>
-          <span style={{ fontSize: readable(24), marginLeft: r(6) }}>{i18n('爱心')}</span>
+          <span style={{ fontSize: readableSp(24), marginLeft: r(6) }}>{i18n('爱心')}</span>
         </div>
-        <div style={{ color: '#666666', fontSize: readable(24) }}>{i18n('已集齐')}</div>
+        <div style={{ color: '#666666', fontSize: readableSp(24) }}>{i18n('已集齐')}</div>
       </div>
       <MyButton
         text="去分享"
@@ -62,7 +61,7 @@ function Strip({ record, fromSharePage }: { record: CharityCount; fromSharePage:
         textColor={0xff102a1c}
         radius={9999}
         height={r(64)}
-        fontSize={readable(26)}
+        fontSize={readableSp(26)}
         padding={{ left: r(28), right: r(28), top: 0, bottom: 0 }}
         onTap={() => (fromSharePage ? MyRoute.pop() : void gotoShare())}
       />
