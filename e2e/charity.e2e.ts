@@ -3,9 +3,9 @@
 // the details; the share button and back; the ended campaign; a refused heart request; English.
 import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoParentStored, notFirstRun, presetPreferences } from './support/app';
+import { demoParentOnRoot } from './support/app';
 import { expectAccessible } from './support/a11y';
-import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
+import { browserForFile, control, shot } from './support/phone';
 
 const ROOT = '.root-bottom-bar';
 const HEARTS = '/quillbase/parent/loveHeartNum/record';
@@ -23,15 +23,7 @@ beforeEach(async () => {
 
 /** The demo parent on the root page, then the charity page opened by its name. */
 async function openCharity(locale = 'zh-CN') {
-  const { stored } = await demoParentStored();
-  const phone = await newPhone(browser(), { locale });
-  await presetPreferences(phone.page, {
-    ...stored,
-    ...notFirstRun,
-    language: { type: 'String', value: locale.replace('-', '_') },
-  });
-  await phone.page.goto(e2e().baseUrl);
-  await phone.page.locator(ROOT).waitFor({ timeout: 20_000 });
+  const phone = await demoParentOnRoot(browser(), { locale });
   void phone.page.evaluate(() => void (window as unknown as Surface).__corvana.namedPages.charity());
   await phone.page.locator('.charity-page').waitFor();
   return phone;

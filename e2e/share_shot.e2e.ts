@@ -5,11 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoParentStored, notFirstRun, presetPreferences } from './support/app';
+import { demoParentOnRoot, demoParentStored } from './support/app';
 import { expectAccessible } from './support/a11y';
-import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
+import { browserForFile, control, e2e, shot } from './support/phone';
 
-const ROOT = '.root-bottom-bar';
 const PAGE = '.share-shot-page';
 const SHARE = '.share-page';
 const UPLOAD = '/quillbase/clazzStudent/homework/upload';
@@ -40,23 +39,7 @@ beforeEach(async () => {
 const settle = (page: Page, ms = SETTLE_MS) => page.waitForTimeout(ms);
 
 /** The demo parent on the root page (on the page's fake clock when `clock` is set). */
-async function rootPage(locale = 'zh-CN', clock = false) {
-  const { stored } = await demoParentStored();
-  const phone = await newPhone(browser(), { locale });
-  await presetPreferences(phone.page, {
-    ...stored,
-    ...notFirstRun,
-    language: { type: 'String', value: locale.replace('-', '_') },
-  });
-  if (clock) await phone.page.clock.install();
-  await phone.page.goto(e2e().baseUrl);
-  if (clock) {
-    for (let i = 0; i < 300 && (await phone.page.locator(ROOT).count()) === 0; i++)
-      await phone.page.clock.runFor(100);
-  }
-  await phone.page.locator(ROOT).waitFor({ timeout: 20_000 });
-  return phone;
-}
+const rootPage = (locale = 'zh-CN', clock = false) => demoParentOnRoot(browser(), { locale, clock });
 
 /** The screenshot page by its name, its tip closed by "好的". */
 async function openByName(page: Page, flag?: boolean) {

@@ -1,7 +1,7 @@
 // Helpers of the app's own browser tests: stored state before the app starts, the fake clock driven
 // until something shows, and the test surfaces of the running app.
-import { type Page } from 'playwright-core';
-import { control } from './phone';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { control, e2e, newPhone } from './phone';
 
 type Stored = Record<string, { type: 'String' | 'bool' | 'int'; value: string | boolean | number }>;
 
@@ -90,4 +90,27 @@ export const storedText = (page: Page, key: string) =>
 /** Expires every token of the demo parent at the stand-in. */
 export async function expireDemoTokens(): Promise<void> {
   await control.expireTokens(1);
+}
+
+/**
+ * A phone with the demo parent on the root page, in `locale` (its interface language too); on the
+ * page's fake clock, run until the root page shows, when `clock` is set.
+ */
+export async function demoParentOnRoot(
+  browser: Browser,
+  { locale = 'zh-CN', clock = false }: { locale?: string; clock?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { stored } = await demoParentStored();
+  const phone = await newPhone(browser, { locale });
+  await presetPreferences(phone.page, {
+    ...stored,
+    ...notFirstRun,
+    language: { type: 'String', value: locale.replace('-', '_') },
+  });
+  if (clock) await phone.page.clock.install();
+  await phone.page.goto(e2e().baseUrl);
+  const root = phone.page.locator('.root-bottom-bar');
+  if (clock) await runUntil(phone.page, async () => (await root.count()) > 0, 30_000);
+  await root.waitFor({ timeout: 20_000 });
+  return phone;
 }
