@@ -444,12 +444,12 @@ describe('the share card', () => {
       ['推荐进度', 'InvitePage'],
     ] as const) {
       await page.getByRole('button', { name: new RegExp(`^${control_}`) }).click();
-      await heading(page, page_).waitFor();
-      // The screenshot page opens with its tip.
+      // The screenshot page opens with its tip over it.
       if (page_ === '分享截图') {
         await page.getByRole('button', { name: '好的' }).click();
         await page.waitForTimeout(SETTLE_MS);
       }
+      await heading(page, page_).waitFor();
       await back(page);
       await bar(page).waitFor();
     }

@@ -170,7 +170,8 @@ describe('the share-screenshot page', () => {
     expect(await newest.locator('.shot-card-delete').count()).toBe(1);
     expect(await upload(page).getAttribute('aria-disabled')).toBe('true');
     const uploadsBefore = (await control.requests(UPLOAD)).length;
-    await upload(page).click({ noWaitAfter: true });
+    // A press on the faded button (which the browser would otherwise wait out).
+    await upload(page).click({ force: true });
     await settle(page);
     expect(await page.locator('.shot-check').count()).toBe(0);
     expect((await control.requests(UPLOAD)).length).toBe(uploadsBefore);

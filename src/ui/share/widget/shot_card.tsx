@@ -18,6 +18,15 @@ export const SHOT_STATES: ReadonlyMap<number, { text: string; color: string; ico
   [ShotStatus.failed, { text: '审核未通过', color: '#d32f2f', icon: 'images/share/shot_failed.png' }],
 ]);
 export const CLEAR_PICTURE = 'images/common/clear.png';
+/** Heard, not seen. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 export function ShotCard({
   shot,
@@ -54,7 +63,6 @@ export function ShotCard({
       <button
         type="button"
         className="shot-card-open"
-        aria-label={`${i18n('查看截图')} ${date}`}
         onClick={onOpen}
         style={{
           flex: 1,
@@ -70,6 +78,8 @@ export function ShotCard({
           textAlign: 'left',
         }}
       >
+        {/* Read first by a screen reader, so the card's name says what a tap does. */}
+        <span style={VISUALLY_HIDDEN}>{i18n('查看截图')}</span>
         <div style={{ height: picture, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
           <AppImg path={shot.picture} width={size - 2 * r(12)} height={picture} fit="contain" radius={r(8)} />
         </div>
