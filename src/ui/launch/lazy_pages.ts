@@ -1,4 +1,5 @@
 // The splash page's working part, which comes with the app core.
+import { createElement, Fragment } from 'react';
 import { removeBootSplash } from '@/platform/dom/dom';
 import { lazyPage } from '@/route/lazy_page';
 import { loadAppCore } from '@/ui/root/app_core_loader';
@@ -13,5 +14,7 @@ export const SplashBody = lazyPage(
         throw e;
       },
     ),
-  { fallback: null },
+  // Until the core is in, index.html's first frame lies over the page's bare frame; a failed load
+  // fills the page with the retry line.
+  { fallback: createElement(Fragment) },
 );
