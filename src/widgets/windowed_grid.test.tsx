@@ -28,7 +28,8 @@ describe('WindowedGrid', () => {
     }
   });
   afterAll(() => {
-    for (const [name, d] of Object.entries(saved)) if (d) Object.defineProperty(HTMLElement.prototype, name, d);
+    for (const [name, d] of Object.entries(saved))
+      if (d) Object.defineProperty(HTMLElement.prototype, name, d);
   });
 
   const items = Array.from({ length: 300 }, (_, i) => i);

@@ -17,8 +17,8 @@ export interface CharityCount {
   enable: boolean;
 }
 
-/** The failure of a load whose status request gave nothing. */
-export const NETWORK_ERROR = '网络错误';
+/** The failure of a load whose status request gave nothing (never shown: the view shows its retry). */
+export const NETWORK_ERROR = '网络错误'; // i18n-ignore-line
 
 function need<T>(value: T | null): T {
   if (value === null) throw new Error(NETWORK_ERROR);

@@ -27,6 +27,13 @@ export const CHARITY_GREEN = '#00af4b';
 export const CHARITY_GREEN_TEXT = '#007a33';
 const DARK = '#263238';
 const TRACK = '#e3f5ea';
+/** The fragments of the progress line, which shows as it is in every language. */
+const LINE = {
+  collected: '已集齐 ', // i18n-ignore-line
+  thanks: '，感谢支持!', // i18n-ignore-line
+  short: '，还差 ', // i18n-ignore-line
+  hearts: ' 爱心', // i18n-ignore-line
+};
 
 export function CharityProgressBar() {
   return (
@@ -93,17 +100,16 @@ function Running({ record }: { record: CharityProgress }) {
         </span>
       </div>
       <Bar ratio={ratio} />
-      {/* The line shows as it is, in every language. */}
       <div className="charity-line" style={{ fontSize: readableSp(26), lineHeight: 1.4 }}>
-        {'已集齐 '}
+        {LINE.collected}
         <b style={{ color: CHARITY_GREEN_TEXT }}>{`${percent} %`}</b>
         {ratio === 1 ? (
-          '，感谢支持!'
+          LINE.thanks
         ) : (
           <>
-            {'，还差 '}
+            {LINE.short}
             <b style={{ color: CHARITY_GREEN_TEXT }}>{missingOf(record)}</b>
-            {' 爱心'}
+            {LINE.hearts}
           </>
         )}
       </div>
