@@ -37,7 +37,8 @@ describe('the named pages', () => {
     });
     await waitFor(() => expect(t.stack()).toEqual(['RootPage', 'ShareShotPage']));
     // The page opens with its tip dialog: closed first, so that the page is on top.
-    await screen.findByRole('button', { name: '好的' });
+    // The page's module loads with its first use, which can take a while on a busy machine.
+    await screen.findByRole('button', { name: '好的' }, { timeout: 10_000 });
     act(() => void appNavigator.pop());
     await waitFor(() => expect(appNavigator.top?.name).toBe('/ui/share/share_shot'));
     expect(appNavigator.top?.arguments).toEqual({ from: 'tile' });
