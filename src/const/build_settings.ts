@@ -31,6 +31,8 @@ export const buildSettings = {
   ownWebHosts: list('VITE_OWN_WEB_HOSTS'),
   /** The constant of the verification-code signature, shared with the service. */
   signSecret: text('VITE_SIGN_SECRET'),
+  /** The maker's marketing site (scheme and host) of the partner agreement; "" means the page's own origin. */
+  marketingHost: text('VITE_MARKETING_HOST'),
   /** The group-purchase landing page used when the service answers no group code. */
   groupLandingPage: text('VITE_GROUP_LANDING_URL'),
   /** An object-storage origin that replaces the bucket's; "" in production. */

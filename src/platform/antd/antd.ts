@@ -3,8 +3,8 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 
-export { DatePickerView } from 'antd-mobile';
-export type { DatePickerViewProps } from 'antd-mobile';
+export { DatePickerView, PickerView } from 'antd-mobile';
+export type { DatePickerViewProps, PickerViewProps } from 'antd-mobile';
 
 let done = false;
 
