@@ -74,7 +74,9 @@ export function SelectWidget<K extends SelectKey>({ map, handler, current }: Sel
             ['--item-font-size' as string]: `${sp(32)}px`,
           }}
           renderLabel={(item) => (
-            <span style={{ fontWeight: 500, color: 'rgba(0, 0, 0, 0.6)', fontSize: sp(32) }}>{item.label}</span>
+            <span style={{ fontWeight: 500, color: 'rgba(0, 0, 0, 0.6)', fontSize: sp(32) }}>
+              {item.label}
+            </span>
           )}
         />
       </div>

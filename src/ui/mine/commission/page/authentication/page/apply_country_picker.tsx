@@ -14,7 +14,11 @@ import { AppListTile } from '@/widgets/app_list_tile';
 import { EmptyView, EMPTY_PICTURE } from '@/widgets/empty_view';
 import { LoadingView } from '@/widgets/loading_view';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
-import { type ApplyCountryModel, buildApplyCountries, searchApplyCountries } from '../bean/apply_country_model';
+import {
+  type ApplyCountryModel,
+  buildApplyCountries,
+  searchApplyCountries,
+} from '../bean/apply_country_model';
 
 const GREEN = 0xff00af4b;
 /** The letter bar: "A" to "Z", then "#". Groups such as "Å" have no letter and are reached by scrolling. */
