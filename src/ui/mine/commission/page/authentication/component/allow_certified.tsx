@@ -26,7 +26,15 @@ export function agreementAddress(isQA: boolean = DioBasic.isQA): string {
 function Tick({ checked, onChange }: { checked: boolean; onChange: (checked: boolean) => void }) {
   const size = w(36) * 0.8;
   return (
-    <label style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), cursor: 'pointer' }}>
+    <label
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(8),
+        marginRight: w(6),
+        cursor: 'pointer',
+      }}
+    >
       <input
         type="checkbox"
         className="allow-certified-tick"
