@@ -218,6 +218,33 @@ describe('a submitted record', () => {
     expect(screen.getByRole('button', { name: '重新认证' })).toBeInTheDocument();
   });
 
+  it('removes a kept photo only after the confirm; cancelling keeps it', async () => {
+    serve({
+      ...ID_CARD,
+      cardType: 'passport',
+      idCard: 'E1234567K',
+      country: 'SGP',
+      gender: 1,
+      birthday: 0,
+      cardPic: 'http://s.test/front.jpg,http://s.test/back.jpg',
+    });
+    await open(true);
+    fireEvent.click(screen.getByRole('tab', { name: '其他证件' }));
+    const other = () => document.querySelectorAll<HTMLElement>('.certified-form')[1]!;
+    await waitFor(() => expect(other().querySelectorAll('.certified-img-photo')).toHaveLength(2));
+    const remove = () => within(other()).getAllByRole('button', { name: '删除' });
+    fireEvent.click(remove()[0]!);
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).toBeNull());
+    // The dialog's buttons pass the app-wide 500 ms tap throttle.
+    await act(() => new Promise<void>((r) => setTimeout(r, 550)));
+    expect(other().querySelectorAll('.certified-img-photo')).toHaveLength(2);
+    fireEvent.click(remove()[0]!);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(other().querySelectorAll('.certified-img-photo')).toHaveLength(1));
+    expect(within(other()).getByRole('button', { name: '证件正面' })).toHaveClass('certified-img-empty');
+  });
+
   it('shows the retry view when the record does not load, in edit mode too', async () => {
     t.service.answers.set(INFO, () => ({ status: 500, body: 'down' }));
     await open(true);
