@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import { notFirstRun, presetPreferences } from './support/app';
 import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
 
@@ -76,6 +77,7 @@ async function chooseOnWheel(page: Page, rowName: string): Promise<void> {
   const sheet = page.locator('.select-widget');
   await sheet.waitFor();
   await settle(page);
+  if (rowName === '证件类型') await expectAccessible(page, 'the wheel sheet');
   await sheet.getByRole('button', { name: /确认|Confirm/ }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -102,6 +104,7 @@ describe('a certified parent', () => {
     expect(await form(page).locator('.certified-img-remove').count()).toBe(0);
     expect(await form(page).getByRole('checkbox').count()).toBe(0);
     await shot(page, 'partner-readonly-passport');
+    await expectAccessible(page, 'the read-only passport record');
     // Nothing else reacts.
     await field(page, '证件类型').click({ force: true });
     await settle(page);
@@ -165,6 +168,7 @@ describe('a parent without a record', () => {
     await field(page, '银行').fill('招商银行');
     await field(page, '银行卡号').fill('6225880112345678');
     await shot(page, 'partner-idcard-filled');
+    await expectAccessible(page, 'the filled ID-card form');
     await page.waitForTimeout(900);
     await submit.click();
     await toast(page, '身份证号不合法').waitFor();
@@ -244,6 +248,7 @@ describe('a parent without a record', () => {
     await top(page).getByRole('button', { name: 'S', exact: true }).click();
     await settle(page);
     await shot(page, 'partner-country-index-s');
+    await expectAccessible(page, 'the certification country picker');
     await top(page)
       .getByText('圣巴泰勒米/Saint Barthélemy')
       .or(top(page).getByText('新加坡/Singapore'))
@@ -268,6 +273,7 @@ describe('a parent without a record', () => {
     await field(page, '银行卡号').fill('6222020200112233445');
     await tick(page);
     await shot(page, 'partner-other-filled');
+    await expectAccessible(page, 'the filled other-documents form');
     await control.setSwitch('oss.failAfter', 1);
     await form(page).getByRole('button', { name: '提交认证' }).click();
     await toast(page, '照片上传失败').waitFor();
@@ -308,6 +314,7 @@ describe('a refused record', () => {
       '认证失败原因:证件照片不清晰，请重新上传',
     );
     await shot(page, 'partner-refused');
+    await expectAccessible(page, 'a refused record');
     const stored = (
       (await (
         await fetch(`${e2e().baseUrl}${INFO}`, { headers: { token: await control.token(1) } })

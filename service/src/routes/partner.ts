@@ -252,14 +252,17 @@ function applyCertPreset(req: ApiRequest): void {
   req.db.prepare('DELETE FROM partner_cert WHERE user_id = ?').run(PRESET_USER);
   const r = CERT_PRESETS[name];
   if (!r) return;
-  req.db
-    .prepare(
-      `INSERT INTO partner_cert (user_id, id, real_name, id_card, card_type, country, country_name, birthday,
-         gender, method, card_pic, bank_name, card_no, fail_reason, status, update_time)
-       VALUES (@user_id, @id, @real_name, @id_card, @card_type, @country, @country_name, @birthday, @gender,
-         @method, @card_pic, @bank_name, @card_no, @fail_reason, @status, @update_time)`,
-    )
-    .run({ ...r, user_id: PRESET_USER, id: 7000 + PRESET_USER, update_time: req.now });
+  writeCert(req.db, PRESET_USER, 7000 + PRESET_USER, r, req.now);
+}
+
+/** Stores a parent's certification record in place of the one before. */
+function writeCert(db: Db, userId: number, id: number, r: CertRecord, now: number): void {
+  db.prepare(
+    `INSERT OR REPLACE INTO partner_cert (user_id, id, real_name, id_card, card_type, country, country_name,
+       birthday, gender, method, card_pic, bank_name, card_no, fail_reason, status, update_time)
+     VALUES (@user_id, @id, @real_name, @id_card, @card_type, @country, @country_name, @birthday, @gender,
+       @method, @card_pic, @bank_name, @card_no, @fail_reason, @status, @update_time)`,
+  ).run({ ...r, user_id: userId, id, update_time: now });
 }
 
 // ---- handlers ----
@@ -267,23 +270,7 @@ function applyCertPreset(req: ApiRequest): void {
 function certification(req: ApiRequest) {
   applyCertPreset(req);
   const r = req.db.prepare('SELECT * FROM partner_cert WHERE user_id = ?').get(req.userId) as
-    | {
-        id: number;
-        real_name: string;
-        id_card: string;
-        card_type: string;
-        country: string;
-        country_name: string;
-        birthday: number | null;
-        gender: number | null;
-        method: number;
-        card_pic: string | null;
-        bank_name: string | null;
-        card_no: string;
-        fail_reason: string | null;
-        status: number;
-      }
-    | undefined;
+    (CertRecord & { id: number }) | undefined;
   if (!r) return ok(null);
   return ok({
     id: r.id,
@@ -328,29 +315,27 @@ function certify(req: ApiRequest) {
   if (method === 0 && text('bankName') === '') return refuse(2, '请填写开户银行');
   const old = req.db.prepare('SELECT id FROM partner_cert WHERE user_id = ?').get(req.userId) as
     { id: number } | undefined;
-  req.db
-    .prepare(
-      `INSERT OR REPLACE INTO partner_cert (user_id, id, real_name, id_card, card_type, country, country_name, birthday,
-         gender, method, card_pic, bank_name, card_no, fail_reason, status, update_time)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
-    )
-    .run(
-      req.userId,
-      old?.id ?? 7000 + req.userId!,
-      text('realName'),
-      text('idCard'),
-      cardType,
-      text('country'),
-      text('countryName'),
-      num(b, 'birthday'),
-      num(b, 'gender'),
+  writeCert(
+    req.db,
+    req.userId!,
+    old?.id ?? 7000 + req.userId!,
+    {
+      real_name: text('realName'),
+      id_card: text('idCard'),
+      card_type: cardType,
+      country: text('country'),
+      country_name: text('countryName'),
+      birthday: num(b, 'birthday'),
+      gender: num(b, 'gender'),
       method,
-      pictures.length > 0 ? pictures.join(',') : null,
-      method === 0 ? text('bankName') : null,
-      text('cardNo'),
-      CERT_STATUS.check,
-      req.now,
-    );
+      card_pic: pictures.length > 0 ? pictures.join(',') : null,
+      bank_name: method === 0 ? text('bankName') : null,
+      card_no: text('cardNo'),
+      fail_reason: null,
+      status: CERT_STATUS.check,
+    },
+    req.now,
+  );
   return ok(true);
 }
 

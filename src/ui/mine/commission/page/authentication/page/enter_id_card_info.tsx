@@ -8,9 +8,14 @@ import { type CertifiedBean } from '@/model/bean/partner/certified_bean';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { loading } from '@/util/app_util';
-import { toast } from '@/veskpackage/basic';
 import { buildInputItem, buildMethodSelect, buildTitle } from '../common/form_rows';
-import { firstMissing, payoutBody, sendCertification, SubmitGate } from '../util/certified_form';
+import {
+  firstMissing,
+  payoutBody,
+  sendCertification,
+  submitChecked,
+  SubmitGate,
+} from '../util/certified_form';
 import { FormTail } from './form_tail';
 import { ID_CARD_TYPE, InputBean } from './id_card_input_bean';
 
@@ -48,30 +53,30 @@ export function useFormParts() {
 
 export function EnterIDCardInfo({ editable, record, onRecertify }: CertifiedFormProps) {
   useTexts();
-  const { shake, tick, gate, closePage } = useFormParts();
+  const parts = useFormParts();
+  const { shake, tick, closePage } = parts;
 
+  const check = (m: InputBean) =>
+    firstMissing(m.items, false) ?? (m.idCard.label.length !== ID_CARD_LENGTH ? '身份证号不合法' : null);
   const submit = (m: InputBean) =>
-    gate.run(async () => {
-      if (tick.value !== true) {
-        shake.value = !shake.value;
-        return;
-      }
-      const missing = firstMissing(m.items, false);
-      if (missing !== null) return void toast(missing);
-      if (m.idCard.label.length !== ID_CARD_LENGTH) return void toast('身份证号不合法');
-      const body = {
-        realName: m.name.label,
-        idCard: m.idCard.label,
-        cardType: ID_CARD_TYPE,
-        country: 'CHN',
-        countryName: '中国', // i18n-ignore-line: data the service stores
-        method: m.method.notifierValue!.value,
-        ...payoutBody(m),
-      };
-      // Opened before the first wait, so no second tap reaches the form meanwhile.
-      const dialog = loading();
-      await sendCertification(body, { dialog, closePage, iconToasts: true });
-    });
+    submitChecked(
+      parts,
+      () => check(m),
+      async () => {
+        const body = {
+          realName: m.name.label,
+          idCard: m.idCard.label,
+          cardType: ID_CARD_TYPE,
+          country: 'CHN',
+          countryName: '中国', // i18n-ignore-line: data the service stores
+          method: m.method.notifierValue!.value,
+          ...payoutBody(m),
+        };
+        // Opened before the first wait, so no second tap reaches the form meanwhile.
+        const dialog = loading();
+        await sendCertification(body, { dialog, closePage, iconToasts: true });
+      },
+    );
 
   return (
     <DeprecatedNoProviderDataWidget

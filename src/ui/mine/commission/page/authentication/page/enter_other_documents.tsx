@@ -18,7 +18,7 @@ import {
   buildTitle,
 } from '../common/form_rows';
 import { type PhotoSlot } from '../common/input_bean_item';
-import { firstMissing, payoutBody, sendCertification } from '../util/certified_form';
+import { firstMissing, payoutBody, sendCertification, submitChecked } from '../util/certified_form';
 import { type CertifiedFormProps, useFormParts } from './enter_id_card_info';
 import { FormTail } from './form_tail';
 import { InputBean } from './other_documents_input_bean';
@@ -40,42 +40,43 @@ export async function photoAddresses(slots: readonly PhotoSlot[]): Promise<strin
 
 export function EnterOtherDocuments({ editable, record, onRecertify }: CertifiedFormProps) {
   useTexts();
-  const { shake, tick, gate, closePage } = useFormParts();
+  const parts = useFormParts();
+  const { shake, tick, closePage } = parts;
 
+  const check = (m: InputBean) =>
+    firstMissing(m.items, true) ??
+    (m.slots.some((slot) => slot === null) ? '照片需要上传正面反面两张' : null);
   const submit = (m: InputBean) =>
-    gate.run(async () => {
-      if (tick.value !== true) {
-        shake.value = !shake.value;
-        return;
-      }
-      const missing = firstMissing(m.items, true);
-      if (missing !== null) return void toast(missing);
-      if (m.slots.some((slot) => slot === null)) return void toast('照片需要上传正面反面两张');
-      const dialog = loading();
-      let cardPic: string;
-      try {
-        cardPic = (await photoAddresses(m.slots)).join(',');
-      } catch (e) {
-        dialog.close();
-        const text = e instanceof Error ? e.message : String(e);
-        error(`认证照片上传失败:${text}`);
-        return void toast(text);
-      }
-      const country = m.country.notifierValue!.value!;
-      const body = {
-        realName: m.name.label,
-        idCard: m.documentNo.label,
-        cardType: m.documentType.notifierValue!.value,
-        country: country.code,
-        countryName: country.name,
-        method: m.method.notifierValue!.value,
-        birthday: m.birthday.notifierValue!.value,
-        gender: m.sex.notifierValue!.value,
-        cardPic,
-        ...payoutBody(m),
-      };
-      await sendCertification(body, { dialog, closePage, iconToasts: false });
-    });
+    submitChecked(
+      parts,
+      () => check(m),
+      async () => {
+        const dialog = loading();
+        let cardPic: string;
+        try {
+          cardPic = (await photoAddresses(m.slots)).join(',');
+        } catch (e) {
+          dialog.close();
+          const text = e instanceof Error ? e.message : String(e);
+          error(`认证照片上传失败:${text}`);
+          return void toast(text);
+        }
+        const country = m.country.notifierValue!.value!;
+        const body = {
+          realName: m.name.label,
+          idCard: m.documentNo.label,
+          cardType: m.documentType.notifierValue!.value,
+          country: country.code,
+          countryName: country.name,
+          method: m.method.notifierValue!.value,
+          birthday: m.birthday.notifierValue!.value,
+          gender: m.sex.notifierValue!.value,
+          cardPic,
+          ...payoutBody(m),
+        };
+        await sendCertification(body, { dialog, closePage, iconToasts: false });
+      },
+    );
 
   return (
     <DeprecatedNoProviderDataWidget

@@ -1,6 +1,7 @@
 // What the two certification forms share: filling the payout rows from a record, the checks, the
 // payout part of the request body, the body's log line without identity or account data, one
 // submission at a time, and the end of a submit (reload the record, close the page, the toasts).
+import { type SafeValueNotifier } from '@/mod/base_change_notifier';
 import { type Json } from '@/model/bean/json_read';
 import { type CertifiedBean } from '@/model/bean/partner/certified_bean';
 import { AppModel } from '@/model/app_model';
@@ -82,6 +83,32 @@ export class SubmitGate {
       this.running = false;
     });
   }
+}
+
+export interface SubmitParts {
+  shake: SafeValueNotifier<boolean>;
+  tick: SafeValueNotifier<boolean | null>;
+  gate: SubmitGate;
+}
+
+/**
+ * One tap of "提交认证": without the agreement tick the row shakes and nothing is said; a failed
+ * check shows its message; otherwise `send` runs. Taps meanwhile are dropped.
+ */
+export function submitChecked(
+  parts: SubmitParts,
+  check: () => string | null,
+  send: () => Promise<void>,
+): void {
+  parts.gate.run(async () => {
+    if (parts.tick.value !== true) {
+      parts.shake.value = !parts.shake.value;
+      return;
+    }
+    const message = check();
+    if (message !== null) return void toast(message);
+    await send();
+  });
 }
 
 export interface SendOptions {
