@@ -227,6 +227,7 @@ describe('a parent without a record', () => {
     await page.locator('.date-time-pick').waitFor();
     await settle(page);
     await shot(page, 'partner-birth-picker');
+    await expectAccessible(page, 'the date-of-birth sheet');
     await page.locator('.date-time-pick').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => field(page, '出生日期').inputValue()).toBe('1970-1-1');
 

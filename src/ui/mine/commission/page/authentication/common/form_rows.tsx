@@ -219,7 +219,8 @@ export function buildMethodSelect(
             {buildInputItem(
               method,
               editable,
-              () => void _buildSelect(METHOD_MAP, (next) => choose(method, METHOD_MAP, next), key),
+              () =>
+                void _buildSelect(METHOD_MAP, (next) => choose(method, METHOD_MAP, next), key, method.title),
             )}
             {key === METHOD_BANK && (
               <>
@@ -248,7 +249,7 @@ function keySelect<K extends SelectKey>(
       builder={(key) =>
         buildInputItem(item, editable, () => {
           preTap();
-          void _buildSelect(map, (next) => choose(item, map, next), key);
+          void _buildSelect(map, (next) => choose(item, map, next), key, item.title);
         })
       }
     />
@@ -275,9 +276,11 @@ export function buildBirthSelect(item: InputBeanItem<number | null>, editable: b
       builder={(ms) =>
         buildInputItem(item, editable, () => {
           preTap();
-          void A.pickDate(ms === null ? EPOCH_START() : new Date(ms), new Date()).then((picked) => {
-            if (picked) chooseBirth(item, picked.getTime());
-          });
+          void A.pickDate(ms === null ? EPOCH_START() : new Date(ms), new Date(), { label: item.title }).then(
+            (picked) => {
+              if (picked) chooseBirth(item, picked.getTime());
+            },
+          );
         })
       }
     />

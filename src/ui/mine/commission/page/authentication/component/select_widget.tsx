@@ -89,10 +89,13 @@ export function _buildSelect<K extends SelectKey>(
   map: ReadonlyMap<K, string>,
   handler: (key: K) => void,
   current: K | null | undefined,
+  /** The sheet's accessible name: the row's title. */
+  label?: string,
 ): Promise<unknown> {
   return A.showAppBottom(<SelectWidget map={map} handler={handler} current={current} />, {
     radius: r(30),
     backgroundColor: 0xffffffff,
     padding: { left: 0, right: 0, top: 0, bottom: 0 },
+    label,
   });
 }
