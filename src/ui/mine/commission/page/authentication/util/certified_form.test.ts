@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '@/const/build_settings';
+import { originOrPage, withHostPrefix } from '@/network/environment/environment';
 import enUS from '@/i18n/en_US.json';
 import jaJP from '@/i18n/ja_JP.json';
 import koKR from '@/i18n/ko_KR.json';
@@ -7,6 +9,7 @@ import zhHK from '@/i18n/zh_HK.json';
 import { CertifiedBean } from '@/model/bean/partner/certified_bean';
 import { OssResponse } from '@/plugin/ali_oss/oss_response';
 import { choose } from '../common/form_rows';
+import { agreementAddress } from '../component/allow_certified';
 import { METHOD_MAP } from '../common/input_bean_item';
 import { TITLE } from '../common/row_titles';
 import { photoAddresses } from '../page/enter_other_documents';
@@ -193,4 +196,21 @@ describe('the texts made with a row title', () => {
       for (const [name, table] of Object.entries(tables)) expect(table[key], name).toBeTruthy();
     },
   );
+});
+
+describe('the agreement address', () => {
+  it.each([
+    ['https://www.corvana.example', '', 'https://www.corvana.example'],
+    ['https://www.corvana.example', 'qa', 'https://qawww.corvana.example'],
+    ['http://127.0.0.1:18001', '', 'http://127.0.0.1:18001'],
+  ])('%s with the prefix %j is %s', (origin, prefix, address) => {
+    expect(withHostPrefix(origin, prefix)).toBe(address);
+  });
+
+  it('is "/partners.html" on the marketing host, its "qa" form for a qa API', () => {
+    const host = originOrPage(buildSettings.marketingHost);
+    expect(agreementAddress(false)).toBe(`${host}/partners.html`);
+    expect(agreementAddress(true)).toBe(`${withHostPrefix(host, 'qa')}/partners.html`);
+    expect(new URL(agreementAddress(true)).hostname).toBe(`qa${new URL(host).hostname}`);
+  });
 });
