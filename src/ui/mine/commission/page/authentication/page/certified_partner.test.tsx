@@ -162,15 +162,19 @@ describe('the ID-card form', () => {
   it('keeps what was typed in each tab when the tabs switch', async () => {
     serve(null);
     await open();
-    type('姓名', '王晓明');
+    /** The form holding the row `name`. */
+    const formWith = (name: string) =>
+      [...document.querySelectorAll<HTMLElement>('.certified-form')].find(
+        (f) => f.querySelector(`input[aria-label="${name}"]`) !== null,
+      )!;
+    fireEvent.change(field('姓名', formWith('身份证号码')), { target: { value: '王晓明' } });
     fireEvent.click(screen.getByRole('tab', { name: '其他证件' }));
-    await settle();
-    const other = document.querySelectorAll<HTMLElement>('.certified-form')[1]!;
-    fireEvent.change(field('姓名', other), { target: { value: 'Lim Wei Ling' } });
+    await waitFor(() => expect(formWith('证件号')).toBeDefined());
+    fireEvent.change(field('姓名', formWith('证件号')), { target: { value: 'Lim Wei Ling' } });
     fireEvent.click(screen.getByRole('tab', { name: '中国大陆居民身份证' }));
     await settle();
-    expect(field('姓名').value).toBe('王晓明');
-    expect(field('姓名', other).value).toBe('Lim Wei Ling');
+    await waitFor(() => expect(field('姓名', formWith('身份证号码')).value).toBe('王晓明'));
+    expect(field('姓名', formWith('证件号')).value).toBe('Lim Wei Ling');
   });
 });
 
