@@ -12,8 +12,6 @@ import { getV, StorageKey } from '@/util/shared_preferences';
 import { myButton } from '@/widgets/component';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 import { mountTestPage } from './mount_test_page';
-import '@/widgets/app_webview';
-import '@/widgets/view_img';
 
 /** What each opened certification page completed with, in order. */
 const results: unknown[] = [];

@@ -1,7 +1,7 @@
 // The wheel sheet of the certification forms' key selectors: "返回" and "确认" above one wheel of the
 // map's labels. "确认" closes the sheet and hands on the pending choice (the held key, or the map's
 // first key when none is held, until the wheel turns); "返回" only closes it.
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { PickerView } from '@/platform/antd/antd';
 import { r, sh, sp, w } from '@/platform/screen/screen';
@@ -58,27 +58,30 @@ export function SelectWidget<K extends SelectKey>({ map, handler, current }: Sel
         })}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PickerView
-          columns={columns}
-          value={[pending]}
-          mouseWheel
-          onChange={(value) => {
-            const next = value[0];
-            if (next !== null && next !== undefined) setPending(next as K);
-          }}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            ['--height' as string]: '100%',
-            ['--item-height' as string]: `${w(140)}px`,
-            ['--item-font-size' as string]: `${sp(32)}px`,
-          }}
-          renderLabel={(item) => (
-            <span style={{ fontWeight: 500, color: 'rgba(0, 0, 0, 0.6)', fontSize: sp(32) }}>
-              {item.label}
-            </span>
-          )}
-        />
+        {/* The wheel's library loads with the first wheel shown. */}
+        <Suspense fallback={null}>
+          <PickerView
+            columns={columns}
+            value={[pending]}
+            mouseWheel
+            onChange={(value) => {
+              const next = value[0];
+              if (next !== null && next !== undefined) setPending(next as K);
+            }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              ['--height' as string]: '100%',
+              ['--item-height' as string]: `${w(140)}px`,
+              ['--item-font-size' as string]: `${sp(32)}px`,
+            }}
+            renderLabel={(item) => (
+              <span style={{ fontWeight: 500, color: 'rgba(0, 0, 0, 0.6)', fontSize: sp(32) }}>
+                {item.label}
+              </span>
+            )}
+          />
+        </Suspense>
       </div>
     </div>
   );
