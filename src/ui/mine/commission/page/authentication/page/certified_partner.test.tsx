@@ -42,14 +42,18 @@ function serve(record: unknown, submit: (n: number) => unknown = () => ({ errcod
 }
 
 /** Opens the page over the root page; answers the promise of its route (in a box: it is awaited later). */
-async function open(editMode = false, title = '认证合伙人') {
+async function open(editMode = false, title = '认证合伙人', ready: string | null = '.certified-form') {
   t.storeLogIn();
   await t.mountRoot();
   let done!: Promise<unknown>;
   await act(async () => {
     done = jumpByWidget(<CertifiedPartner editMode={editMode} title={title} />);
   });
-  await settle();
+  // The record loaded and its view shows, the loading dialog gone.
+  if (ready !== null)
+    await waitFor(() =>
+      expect(document.querySelector(`.nav-route:not([aria-hidden]) ${ready}`)).not.toBeNull(),
+    );
   await settle();
   return { done };
 }
@@ -251,7 +255,7 @@ describe('a submitted record', () => {
 
   it('shows the retry view when the record does not load, in edit mode too', async () => {
     t.service.answers.set(INFO, () => ({ status: 500, body: 'down' }));
-    await open(true);
+    await open(true, '认证合伙人', null);
     expect(await screen.findByText('可能网络断开啦，重新试试')).toBeInTheDocument();
     expect(document.querySelector('.certified-form')).toBeNull();
   });
