@@ -206,8 +206,9 @@ describe('a submitted record', () => {
     await waitFor(() => expect(shown()).toHaveLength(2));
     expect(field('姓名', shown()[1]!).value).toBe('');
     fireEvent.click(screen.getByRole('tab', { name: '中国大陆居民身份证' }));
-    await settle();
-    fireEvent.click(within(idForm).getByRole('checkbox', { name: '我已阅读并同意' }));
+    // The tab has slid back when its form is in reach again.
+    const agree = await waitFor(() => within(idForm).getByRole('checkbox', { name: '我已阅读并同意' }));
+    fireEvent.click(agree);
     fireEvent.click(within(idForm).getByRole('button', { name: '提交认证' }));
     // Both certification pages close.
     await expect(done).resolves.toBeUndefined();
