@@ -166,19 +166,21 @@ describe('the ID-card form', () => {
   it('keeps what was typed in each tab when the tabs switch', async () => {
     serve(null);
     await open();
-    /** The form holding the row `name`. */
-    const formWith = (name: string) =>
-      [...document.querySelectorAll<HTMLElement>('.certified-form')].find(
-        (f) => f.querySelector(`input[aria-label="${name}"]`) !== null,
-      )!;
-    fireEvent.change(field('姓名', formWith('身份证号码')), { target: { value: '王晓明' } });
+    /** The name field of the form holding the row `other`, once that form is shown. */
+    const nameBeside = (other: string) =>
+      waitFor(() => {
+        const form = [...document.querySelectorAll<HTMLElement>('.certified-form')].find(
+          (f) => f.querySelector(`input[aria-label="${other}"]`) !== null,
+        );
+        return field('姓名', form ?? document.createElement('div'));
+      });
+    fireEvent.change(await nameBeside('身份证号码'), { target: { value: '王晓明' } });
     fireEvent.click(screen.getByRole('tab', { name: '其他证件' }));
-    await waitFor(() => expect(formWith('证件号')).toBeDefined());
-    fireEvent.change(field('姓名', formWith('证件号')), { target: { value: 'Lim Wei Ling' } });
+    fireEvent.change(await nameBeside('证件号'), { target: { value: 'Lim Wei Ling' } });
     fireEvent.click(screen.getByRole('tab', { name: '中国大陆居民身份证' }));
-    await settle();
-    await waitFor(() => expect(field('姓名', formWith('身份证号码')).value).toBe('王晓明'));
-    expect(field('姓名', formWith('证件号')).value).toBe('Lim Wei Ling');
+    expect((await nameBeside('身份证号码')).value).toBe('王晓明');
+    fireEvent.click(screen.getByRole('tab', { name: '其他证件' }));
+    expect((await nameBeside('证件号')).value).toBe('Lim Wei Ling');
   });
 });
 
@@ -239,7 +241,10 @@ describe('a submitted record', () => {
     });
     await open(true);
     fireEvent.click(screen.getByRole('tab', { name: '其他证件' }));
-    const other = () => document.querySelectorAll<HTMLElement>('.certified-form')[1]!;
+    const other = () =>
+      [...document.querySelectorAll<HTMLElement>('.certified-form')].find(
+        (f) => f.querySelector('input[aria-label="证件号"]') !== null,
+      )!;
     await waitFor(() => expect(other().querySelectorAll('.certified-img-photo')).toHaveLength(2));
     const remove = () => within(other()).getAllByRole('button', { name: '删除' });
     fireEvent.click(remove()[0]!);
