@@ -211,7 +211,7 @@ describe('a submitted record', () => {
     // The tab has slid back when its form is in reach again.
     const agree = await waitFor(() => within(idForm).getByRole('checkbox', { name: '我已阅读并同意' }));
     fireEvent.click(agree);
-    fireEvent.click(within(idForm).getByRole('button', { name: '提交认证' }));
+    fireEvent.click(await waitFor(() => within(idForm).getByRole('button', { name: '提交认证' })));
     // Both certification pages close.
     await expect(done).resolves.toBeUndefined();
     await waitFor(() => expect(appNavigator.canPop()).toBe(false));
