@@ -24,6 +24,7 @@ import { http } from '@/platform/http/http';
 import { permissions } from '@/platform/permissions/permissions';
 import { r } from '@/platform/screen/screen';
 import { weChat } from '@/platform/wechat/wechat';
+import { preloadHomePages } from '@/ui/home/lazy_pages';
 import { toLogin } from '@/ui/login/login_regist';
 import { RootPage } from '@/ui/root/root_page';
 import { A, PermissionType } from '@/util/a';
@@ -159,6 +160,8 @@ export class SplashRootState extends SafeState {
 
   /** Starts the countdown: the skip chip shows and the picture takes taps. */
   _autoLogin(): void {
+    // The home tab's pages load during the countdown, so the tab draws at once after it.
+    preloadHomePages(AppModel.language);
     this.setState(() => (this.countdownActive = true));
     if (!this.mounted) return;
     this.countdown = setTimeout(() => {
