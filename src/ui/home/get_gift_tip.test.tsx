@@ -56,7 +56,7 @@ describe('GetGiftTip', () => {
   it('in Japanese shows the third part as one text', () => {
     const { container } = shown(LanguageType.JP, jaJP);
     expect(container.querySelector('.gift-tip-word')).toBeNull();
-    expect(screen.getByText('国際的な楽しい算数レッスン')).toBeInTheDocument();
+    expect(screen.getByText('楽しい国際算数レッスン')).toBeInTheDocument();
   });
 
   it('with texts of fewer than three parts shows them with the missing parts empty', () => {

@@ -73,7 +73,7 @@ describe('the edition page', () => {
       ['Prof. Mira Belvash'],
     ],
     ['zh_CN', true, ['邀请好友得课时', 'Mira Belvash教授', 'Corvana新加坡数学课程'], ['CPA教學法更加先進']],
-    ['ja_JP', true, ['友だちを招待してポイントをもらおう', '算数コースのご紹介'], ['Mira Belvash教授']],
+    ['ja_JP', true, ['友だち招待でポイントゲット', '算数コースのご紹介'], ['Mira Belvash教授']],
   ])('in %s, logged in %s, shows its blocks', async (language, login, shown, absent) => {
     await home({ login, language });
     for (const text of shown) expect(await screen.findByText(text)).toBeInTheDocument();

@@ -22,7 +22,10 @@ export function LoginButton() {
           cursor: 'pointer',
           height: r(100),
           borderRadius: 9999,
-          background: 'rgba(0, 0, 0, 0.82)',
+          background: 'rgba(0, 0, 0, 0.8)',
+          // What scrolls under the bar stays out of the way of its text.
+          backdropFilter: 'blur(8px)',
+          WebkitBackdropFilter: 'blur(8px)',
           display: 'flex',
           alignItems: 'center',
           gap: w(12),
