@@ -202,7 +202,7 @@ describe('the log-in bar', () => {
 
   it('shows over guest pages only; the service button over logged-in pages', async () => {
     await home({ login: true });
-    expect(screen.getByRole('button', { name: '在线客服' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '在线客服' })).toBeInTheDocument();
     expect(screen.queryByText('一键登录')).toBeNull();
   });
 });

@@ -8,9 +8,7 @@ import { AppModel } from '@/model/app_model';
 import { useListenable } from '@/platform/notifier/notifier';
 import { usePageKeepAlive } from '@/platform/page_view/page_view';
 import { w } from '@/platform/screen/screen';
-import { ServiceBtn } from '@/ui/root/ads/service_btn';
-import { LoginButton } from '@/ui/root/login_button';
-import { editionPage } from './lazy_pages';
+import { editionPage, LoginButton, ServiceBtn } from './lazy_pages';
 
 export function HomeWidget() {
   usePageKeepAlive();

@@ -1,6 +1,7 @@
 // The pages of the home tab, each its own module fetched on its first mount: the six edition pages
-// (while one loads, the tab shows its top bar) and the course introduction page. The start-up
-// fetches the current language's edition pages ahead, so the tab draws at once after the splash.
+// (while one loads, the tab shows its top bar), the parts over them and the course introduction
+// page. The start-up fetches the current language's edition pages ahead, so the tab draws at once
+// after the splash.
 import { createElement } from 'react';
 import { LanguageType } from '@/model/language_type';
 import { lazyPage, type LazyPage } from '@/route/lazy_page';
@@ -35,6 +36,14 @@ export const HomeNotLoginPage = lazyPage(
 
 export const ShowImage = lazyPage(() => import('./course_system').then((m) => m.ShowImage));
 
+/** The parts the home tab stacks over its pages: the service button (logged in) and the log-in bar (guests). */
+export const ServiceBtn = lazyPage(() => import('@/ui/root/ads/service_btn').then((m) => m.ServiceBtn), {
+  fallback: null,
+});
+export const LoginButton = lazyPage(() => import('@/ui/root/login_button').then((m) => m.LoginButton), {
+  fallback: null,
+});
+
 /** The edition page of a language (by its index: 0 mainland, 1 Hong Kong, 2 and above the others). */
 export function editionPage(language: LanguageType, loggedIn: boolean): LazyPage<object> {
   const index = LanguageType.values.indexOf(language);
@@ -42,8 +51,10 @@ export function editionPage(language: LanguageType, loggedIn: boolean): LazyPage
   return index === 0 ? HomeNotLoginPageCH : index === 1 ? HomeNotLoginPageHK : HomeNotLoginPage;
 }
 
-/** Fetches both edition pages of `language` ahead of their first mount. */
+/** Fetches both edition pages of `language` and what stands over them ahead of their first mount. */
 export function preloadHomePages(language: LanguageType): void {
   editionPage(language, true).preload();
   editionPage(language, false).preload();
+  ServiceBtn.preload();
+  LoginButton.preload();
 }
