@@ -3,19 +3,14 @@
 // frame.
 import { DeprecatedNoProviderWidget } from '@/mod/provider/provider_widget';
 import { useRoute } from '@/platform/navigator/navigator_host';
-import { r } from '@/platform/screen/screen';
 import { showAds } from '@/ui/home/ads/ads';
-import { DiamondZone } from '@/ui/home/diamond/diamond_zone';
-import { HomeCarousel } from '@/ui/home/home_carousel';
 import { HomePageFrame } from '@/ui/home/home_page_frame';
-import { diamondInsets } from '@/ui/home/home_style';
-import { Professor } from '@/ui/home/login/notlogin/ch/professor';
-import { WhyLearnSingapore } from '@/ui/home/login/notlogin/ch/why_learn';
-import { OurCourse } from '@/ui/home/our_course';
-import { FreeGiftWidget } from '@/ui/login/free_gift';
+import { chineseBlocks } from '@/ui/home/login/notlogin/ch/chinese_blocks';
 import { CompareSingapore } from './compare';
 import { WhatIsCPA } from './what_cpa';
 import { WhySelectSingapore } from './why_select';
+
+const HONG_KONG = { CompareSingapore, WhatIsCPA, WhySelectSingapore };
 
 export function HomeNotLoginPageHK() {
   const from = useRoute();
@@ -28,16 +23,5 @@ export function HomeNotLoginPageHK() {
 }
 
 function _buildNotLoginUi() {
-  return [
-    <FreeGiftWidget key="gift" inHome showSkip={false} paddingBottom={r(48)} />,
-    <HomeCarousel key="carousel" />,
-    <DiamondZone key="diamond" insets={diamondInsets()} />,
-    <Professor key="professor" />,
-    <WhyLearnSingapore key="why-learn" />,
-    <CompareSingapore key="compare" />,
-    <WhatIsCPA key="what-cpa" />,
-    <WhySelectSingapore key="why-select" />,
-    <OurCourse key="course" title="Corvana新加坡数学课程" />,
-    <div key="end" style={{ height: r(100) }} />,
-  ];
+  return chineseBlocks(HONG_KONG);
 }
