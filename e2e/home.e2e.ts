@@ -276,6 +276,7 @@ describe('the service button', () => {
     await page.getByText('未知错误').waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
     expect(await page.getByRole('progressbar').count()).toBe(0);
+    await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'home-chat-tip');
     await context.close();
   });
