@@ -1,9 +1,13 @@
+import { readdirSync, existsSync } from 'node:fs';
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Browser globals that only the platform layer may touch; the app reaches them through it.
-const platformGlobals = [
+// Browser globals that only the platform layer may touch; the app reaches them through it. Values
+// only: a type such as `Blob` in a signature is no use of the browser.
+const browserGlobals = [
   'window',
   'document',
   'localStorage',
@@ -16,12 +20,150 @@ const platformGlobals = [
   'history',
   'caches',
   'XMLHttpRequest',
+  'WebSocket',
+  'EventSource',
+  'BroadcastChannel',
+  'MessageChannel',
+  'Blob',
+  'File',
+  'FileReader',
+  'FormData',
+  'Headers',
+  'Request',
+  'Response',
+  'Image',
+  'crypto',
+  'performance',
+  'btoa',
+  'atob',
+  'matchMedia',
+  'getComputedStyle',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'ResizeObserver',
+  'IntersectionObserver',
+  'MutationObserver',
+  'visualViewport',
+  'devicePixelRatio',
+  'innerWidth',
+  'innerHeight',
+  'screen',
+  'open',
+  'close',
+  'alert',
+  'confirm',
+  'prompt',
+  'postMessage',
+  'addEventListener',
+  'removeEventListener',
+  'self',
+  'top',
+  'parent',
+  'globalThis',
+  // Node's, which the app never has.
+  'process',
+  'Buffer',
 ].map((name) => ({ name, message: `Reach ${name} through src/platform/.` }));
 
-const noUi = {
-  group: ['@/ui', '@/ui/**', '**/../ui/**'],
-  message: 'util/, mod/, widgets/ and veskpackage/ import nothing of ui/: use a slot that the page fills.',
+const browserProperties = ['createObjectURL', 'revokeObjectURL'].map((property) => ({
+  object: 'URL',
+  property,
+  message: 'Object URLs come from src/platform/object_url/.',
+}));
+
+// The globals that every environment of the code has: the language's own and the timers.
+const languageGlobals = {
+  console: 'readonly',
+  setTimeout: 'readonly',
+  clearTimeout: 'readonly',
+  setInterval: 'readonly',
+  clearInterval: 'readonly',
+  queueMicrotask: 'readonly',
+  URL: 'readonly',
+  URLSearchParams: 'readonly',
+  TextEncoder: 'readonly',
+  TextDecoder: 'readonly',
+  AbortController: 'readonly',
+  structuredClone: 'readonly',
 };
+
+// The scripts, the configuration and the stand-in run on Node.
+const nodeGlobals = {
+  process: 'readonly',
+  Buffer: 'readonly',
+  globalThis: 'readonly',
+  fetch: 'readonly',
+  performance: 'readonly',
+  crypto: 'readonly',
+};
+
+// Every platform module's interface file: src/platform/<name>/<name>.ts(x).
+const interfaceFiles = readdirSync('src/platform', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .flatMap((entry) =>
+    ['ts', 'tsx']
+      .map((ext) => `src/platform/${entry.name}/${entry.name}.${ext}`)
+      .filter((file) => existsSync(file)),
+  );
+
+// What each layer must not import (resolved paths, so aliases and relative paths alike).
+const belowUi = [
+  'src/util',
+  'src/mod',
+  'src/widgets',
+  'src/veskpackage',
+  'src/network',
+  'src/native',
+  'src/const',
+  'src/i18n',
+  'src/route',
+  'src/plugin',
+  'src/resource',
+  'src/generated',
+];
+const platformZone = {
+  target: 'src/platform',
+  from: 'src',
+  except: ['./platform'],
+  message: 'src/platform/ imports nothing of the app.',
+};
+const layerZones = [
+  platformZone,
+  {
+    target: belowUi,
+    from: 'src/ui',
+    message:
+      'Layers below ui/ import nothing of it: use a slot that the page fills (src/util/page_slots.tsx).',
+  },
+  {
+    target: ['src/util', 'src/mod', 'src/widgets', 'src/veskpackage', 'src/network'],
+    from: ['src/model/api', 'src/model/app_model.ts'],
+    message:
+      'The app core calls no facade and no model operation: it reads the user through src/util/session.ts, ' +
+      'the language through src/i18n/interface_language.ts, and reaches the rest through a hook filled at start-up.',
+  },
+  {
+    target: interfaceFiles,
+    from: ['browser_*', 'memory_*', 'lib_*', 'stand_in_*', 'recording_*', '*_worker*'].map(
+      (name) => `src/platform/**/${name}`,
+    ),
+    message: 'An interface module imports none of its implementations: src/platform/defaults.ts joins them.',
+  },
+];
+// Product code outside the platform layer reaches implementations only through the slots. Tests
+// may set up any layer's state and put doubles in.
+const productZones = [
+  ...layerZones,
+  {
+    target: 'src/!(platform)/**',
+    from: ['browser_*', 'memory_*', 'lib_*', 'stand_in_*', 'recording_*'].map(
+      (name) => `src/platform/**/${name}`,
+    ),
+    message: 'Reach a platform implementation through its slot; tests put the doubles in.',
+  },
+];
+
+const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'];
 
 export default tseslint.config(
   {
@@ -41,31 +183,7 @@ export default tseslint.config(
     languageOptions: {
       ecmaVersion: 2023,
       sourceType: 'module',
-      globals: {
-        console: 'readonly',
-        setTimeout: 'readonly',
-        clearTimeout: 'readonly',
-        setInterval: 'readonly',
-        clearInterval: 'readonly',
-        queueMicrotask: 'readonly',
-        URL: 'readonly',
-        URLSearchParams: 'readonly',
-        TextEncoder: 'readonly',
-        TextDecoder: 'readonly',
-        AbortController: 'readonly',
-        Blob: 'readonly',
-        File: 'readonly',
-        FormData: 'readonly',
-        Headers: 'readonly',
-        Request: 'readonly',
-        Response: 'readonly',
-        crypto: 'readonly',
-        structuredClone: 'readonly',
-        performance: 'readonly',
-        process: 'readonly',
-        Buffer: 'readonly',
-        globalThis: 'readonly',
-      },
+      globals: languageGlobals,
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -74,44 +192,52 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'service/**', 'e2e/**', '*.ts'],
+    languageOptions: { globals: nodeGlobals },
+  },
+  {
+    // Imports form no cycle. Type-only imports cannot make one at run time, and a page that loads on
+    // demand (`import()`, see src/route/lazy_page.tsx) comes after the module that names it.
+    files: ['src/**/*.{ts,tsx}', 'service/src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['tsconfig.json', 'service/tsconfig.json'],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [platformZone] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: productZones }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-properties': ['error', ...browserProperties],
     },
   },
   {
-    // The platform layer is the one place that touches the browser, and it imports nothing of the app.
+    // The platform layer is the one place that touches the browser.
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-globals': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/*', '!@/platform', '!@/platform/**'],
-              message: 'src/platform/ imports nothing of the app.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: [
-      'src/util/**/*.{ts,tsx}',
-      'src/mod/**/*.{ts,tsx}',
-      'src/widgets/**/*.{ts,tsx}',
-      'src/veskpackage/**/*.{ts,tsx}',
-    ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noUi] }] },
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
     // Tests drive the DOM directly.
-    files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-globals': 'off' },
+    files: tests,
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
 );

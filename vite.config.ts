@@ -25,7 +25,18 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The phone library bundles Closure's base, whose debug module loader and engine probes use a
+        // direct eval on constant or library text; the warning would read as a fault of ours on every build.
+        if (warning.code === 'EVAL' && warning.id?.includes('/node_modules/google-libphonenumber/')) return;
+        warn(warning);
+      },
+    },
+  },
   server: {
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: serviceOrigin, changeOrigin: true }])),
   },

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installPlatformDefaults } from '@/platform/defaults';
 import { files } from '@/platform/files/files';
 import { MemoryFiles } from '@/platform/files/memory_files';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
@@ -9,6 +10,9 @@ import { MemorySqlite } from '@/platform/sqlite/memory_sqlite';
 import { sqlite } from '@/platform/sqlite/sqlite';
 import { MemoryScreen } from '@/platform/screen/memory_screen';
 import { screenSource } from '@/platform/screen/screen';
+
+// The browser implementations are the defaults, as in the app; the doubles below replace some.
+installPlatformDefaults();
 
 // Component tests run on a frame of the design size, so one design unit is one CSS pixel.
 screenSource.set(new MemoryScreen());

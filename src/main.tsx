@@ -1,3 +1,5 @@
+// The platform defaults come first: every module after this one may reach the platform.
+import './platform/install_defaults';
 import { TEST_BUILD } from './platform/test_surface/test_surface';
 import { testPageRequested } from './platform/test_surface/test_page';
 import { main } from './ui/root/app_start';

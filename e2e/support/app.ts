@@ -1,7 +1,7 @@
 // Helpers of the app's own browser tests: stored state before the app starts, the fake clock driven
 // until something shows, and the test surfaces of the running app.
 import { type Page } from 'playwright-core';
-import { control, e2e } from './phone';
+import { control } from './phone';
 
 type Stored = Record<string, { type: 'String' | 'bool' | 'int'; value: string | boolean | number }>;
 
@@ -93,10 +93,5 @@ export const storedText = (page: Page, key: string) =>
 
 /** Expires every token of the demo parent at the stand-in. */
 export async function expireDemoTokens(): Promise<void> {
-  const res = await fetch(`${e2e().baseUrl}/__control/expire-tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 1 }),
-  });
-  if (!res.ok) throw new Error(`expire-tokens: HTTP ${res.status}`);
+  await control.expireTokens(1);
 }

@@ -75,7 +75,18 @@ export default async function setup(project: TestProject): Promise<() => void> {
   );
   if (build.status !== 0) throw new Error('the test build failed');
 
-  child = spawn('npx', ['tsx', 'service/src/main.ts', '--test', '--port', String(port), '--static', outDir], {
+  const verbose = process.env.E2E_SERVICE_LOG ? ['--verbose'] : [];
+  const args = [
+    'tsx',
+    'service/src/main.ts',
+    '--test',
+    '--port',
+    String(port),
+    '--static',
+    outDir,
+    ...verbose,
+  ];
+  child = spawn('npx', args, {
     cwd: root,
     env,
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -4,6 +4,7 @@ import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { CONTROL_PATH, controlHeaders } from '../../service/src/control_api';
 
 export const e2e = () => inject('e2e');
 const shotsDir = fileURLToPath(new URL('../.out/screens', import.meta.url));
@@ -80,9 +81,9 @@ export async function shot(page: Page, name: string): Promise<string> {
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${e2e().baseUrl}/__control${path}`, {
+  const res = await fetch(`${e2e().baseUrl}${CONTROL_PATH}${path}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...controlHeaders },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`control ${method} ${path}: HTTP ${res.status}`);
@@ -111,4 +112,6 @@ export const control = {
     call('GET', '/codes') as Promise<{ kind: string; target: string; code: string; purpose: string }[]>,
   setSwitch: (name: string, value: unknown) => call('PUT', '/switch', { name, value }),
   token: async (userId: number) => ((await call('POST', '/token', { userId })) as { token: string }).token,
+  /** Expires every token of a user. */
+  expireTokens: (userId: number) => call('POST', '/expire-tokens', { userId }),
 };

@@ -5,6 +5,7 @@ import { type Context, type Hono } from 'hono';
 import { type ControlState } from './control';
 import { type Db } from './db';
 import { type Dialect, type Refusal, expiredEnvelope, writeEnvelope } from './envelope';
+import { unreadableBody } from './http_guards';
 import { resolveToken } from './sessions';
 
 /** "user": a live "token" header is required (else errcode 1001); "optional": read when present. */
@@ -18,7 +19,7 @@ export interface ApiRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
-  /** The parsed JSON body; null when the body is empty or not JSON. */
+  /** The parsed JSON body; null when the body is empty (a body that is not JSON is answered 400). */
   body: unknown;
   /** The multipart form, for uploads. */
   form: FormData | null;
@@ -62,7 +63,12 @@ function envelopeResponse(c: Context, env: { headers: Record<string, string>; bo
 async function parseBody(c: Context): Promise<{ body: unknown; form: FormData | null; recorded: unknown }> {
   const type = c.req.header('content-type') ?? '';
   if (type.startsWith('multipart/form-data')) {
-    const form = await c.req.raw.formData();
+    let form: FormData;
+    try {
+      form = await c.req.raw.formData();
+    } catch {
+      unreadableBody('the multipart body cannot be read');
+    }
     const recorded: Record<string, unknown> = {};
     for (const [k, v] of form.entries()) {
       recorded[k] = typeof v === 'string' ? v : { file: v.name, size: v.size, type: v.type };
@@ -71,12 +77,13 @@ async function parseBody(c: Context): Promise<{ body: unknown; form: FormData | 
   }
   const text = await c.req.text();
   if (text === '') return { body: null, form: null, recorded: null };
+  let body: unknown;
   try {
-    const body = JSON.parse(text) as unknown;
-    return { body, form: null, recorded: body };
+    body = JSON.parse(text);
   } catch {
-    return { body: null, form: null, recorded: text };
+    unreadableBody('the body is not valid JSON');
   }
+  return { body, form: null, recorded: body };
 }
 
 export class Api {

@@ -1,15 +1,16 @@
 // Builds the stand-in: the main origin (built app, API, pictures, object storage), the app's own web
 // pages on a second origin and a foreign page on a third.
-import { getConnInfo } from '@hono/node-server/conninfo';
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Api } from './api';
-import { ControlState, type EndpointOverride } from './control';
+import { ControlState } from './control';
+import { CONTROL_PATH, registerControl } from './control_api';
 import { type Db, dropAll, markSeeded, openDb } from './db';
+import { answerFaults, limitBodies } from './http_guards';
 import { type RouteModule } from './route_module';
-import { expireTokensOf, issueToken, sessionSchema } from './sessions';
+import { sessionSchema } from './sessions';
 import { fileResponse, fileUnder, serveFolder } from './static_files';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -22,8 +23,12 @@ export interface ServiceOptions {
   /** Folder of the built app served at "/". */
   staticDir?: string;
   reset?: boolean;
-  /** No request lines on the console (in-process tests). */
+  /** A line for each API request on the console (and the stacks of faults). */
+  verbose?: boolean;
+  /** Nothing on the console: no codes, no faults (in-process tests). */
   quiet?: boolean;
+  /** Where console lines go; console.log by default. */
+  log?: (line: string) => void;
   /** Route families to load; all of service/src/routes when absent. */
   modules?: RouteModule[];
 }
@@ -58,20 +63,11 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
-function isLoopback(c: Context): boolean {
-  try {
-    const addr = getConnInfo(c).remote.address ?? '';
-    return addr === '127.0.0.1' || addr === '::1' || addr === '::ffff:127.0.0.1';
-  } catch {
-    // app.request() in tests has no socket: it is in-process, hence local.
-    return true;
-  }
-}
-
 export async function createService(opts: ServiceOptions): Promise<Service> {
   const modules = opts.modules ?? (await loadRouteModules());
   const { db, fresh } = openDb(opts.dbPath);
-  const state = new ControlState();
+  const log = opts.quiet ? () => undefined : (opts.log ?? console.log);
+  const state = new ControlState(log);
 
   const seedAll = () => {
     db.exec(sessionSchema);
@@ -92,7 +88,10 @@ export async function createService(opts: ServiceOptions): Promise<Service> {
   }
 
   const app = new Hono();
+  const isControl = (path: string) => path === CONTROL_PATH || path.startsWith(`${CONTROL_PATH}/`);
   app.use('*', async (c, next) => {
+    // The control API sets no CORS headers: no page of another origin may read or call it.
+    if (isControl(c.req.path)) return next();
     const origin = c.req.header('origin');
     if (c.req.method === 'OPTIONS') {
       return new Response(null, {
@@ -101,8 +100,8 @@ export async function createService(opts: ServiceOptions): Promise<Service> {
       });
     }
     await next();
-    if (!opts.quiet && /^\/(quillbase|quillstat|oss|tools)\//.test(c.req.path)) {
-      console.log(`[req] ${c.req.method} ${c.req.path} ${c.res.status}`);
+    if (opts.verbose && /^\/(quillbase|quillstat|oss|tools)\//.test(c.req.path)) {
+      log(`[req] ${c.req.method} ${c.req.path} ${c.res.status}`);
     }
     if (origin && !c.res.headers.has('access-control-allow-origin')) {
       c.res.headers.set('access-control-allow-origin', origin);
@@ -111,6 +110,7 @@ export async function createService(opts: ServiceOptions): Promise<Service> {
     }
   });
 
+  limitBodies(app);
   if (opts.test) registerControl(app, state, db, reset);
 
   const api = new Api(app, db, state);
@@ -142,59 +142,6 @@ export async function createService(opts: ServiceOptions): Promise<Service> {
     m.registerOwnWeb?.(ownWeb, state);
     m.registerForeignWeb?.(foreignWeb, state);
   }
+  for (const a of [app, ownWeb, foreignWeb]) answerFaults(a, { log, verbose: opts.verbose });
   return { app, ownWeb, foreignWeb, state, db, reset };
-}
-
-function registerControl(app: Hono, state: ControlState, db: Db, reset: () => void): void {
-  const control = new Hono();
-  control.use('*', async (c, next) => {
-    if (!isLoopback(c)) return c.text('Forbidden', 403);
-    await next();
-  });
-  control.post('/reset', (c) => {
-    state.reset();
-    reset();
-    return c.json({ ok: true });
-  });
-  control.put('/endpoint', async (c) => {
-    const body = (await c.req.json()) as EndpointOverride & { path: string };
-    const { path, ...override } = body;
-    state.overrides.set(path, override);
-    return c.json({ ok: true });
-  });
-  control.delete('/endpoint', (c) => {
-    const path = c.req.query('path');
-    if (path) state.overrides.delete(path);
-    else state.overrides.clear();
-    return c.json({ ok: true });
-  });
-  control.get('/requests', (c) => {
-    const path = c.req.query('path');
-    return c.json(path ? state.requests.filter((r) => r.path === path) : state.requests);
-  });
-  control.delete('/requests', (c) => {
-    state.requests.length = 0;
-    return c.json({ ok: true });
-  });
-  control.get('/codes', (c) => c.json(state.codes));
-  control.put('/switch', async (c) => {
-    const { name, value } = (await c.req.json()) as { name: string; value: unknown };
-    state.switches.set(name, value);
-    return c.json({ ok: true });
-  });
-  control.put('/clock', async (c) => {
-    const { offsetMs } = (await c.req.json()) as { offsetMs: number };
-    state.clockOffsetMs = offsetMs;
-    return c.json({ ok: true });
-  });
-  control.post('/token', async (c) => {
-    const { userId } = (await c.req.json()) as { userId: number };
-    return c.json({ token: issueToken(db, userId, state.now()) });
-  });
-  control.post('/expire-tokens', async (c) => {
-    const { userId } = (await c.req.json()) as { userId: number };
-    expireTokensOf(db, userId);
-    return c.json({ ok: true });
-  });
-  app.route('/__control', control);
 }

@@ -40,12 +40,30 @@ export interface IssuedCode {
 export const CODE_VALID_MS = 5 * 60 * 1000;
 const MAX_RECORDED = 2000;
 
+/** What each code is for, as the console names it. */
+const CODE_PURPOSES: Record<string, string> = {
+  // The log-in form and the password reset by phone ask for their codes with one request.
+  login: 'log-in or password reset',
+  email: 'password reset',
+  deleteMainDevice: 'removing a device',
+  bindMainDevice: 'binding the main device',
+};
+
+/** The console line that hands a developer the code ("[code] 4821 SMS code for ..."). */
+export function codeLine(code: IssuedCode): string {
+  const what = code.kind === 'sms' ? 'SMS code' : 'e-mail code';
+  return `[code] ${code.code} ${what} for ${CODE_PURPOSES[code.purpose] ?? code.purpose}, sent to ${code.target}`;
+}
+
 export class ControlState {
   readonly overrides = new Map<string, EndpointOverride>();
   readonly requests: RecordedRequest[] = [];
   readonly codes: IssuedCode[] = [];
   readonly switches = new Map<string, unknown>();
   clockOffsetMs = 0;
+
+  /** @param log where issued codes are printed (the console unless the caller keeps quiet). */
+  constructor(private readonly log: (line: string) => void = console.log) {}
 
   now(): number {
     return Date.now() + this.clockOffsetMs;
@@ -82,9 +100,10 @@ export class ControlState {
   issueCode(kind: IssuedCode['kind'], target: string, purpose: string): string {
     // Verification codes have four digits; the app's forms take no other length.
     const code = String(Math.floor(1000 + Math.random() * 9000));
-    this.codes.push({ kind, target, code, purpose, at: this.now(), used: false });
+    const issued: IssuedCode = { kind, target, code, purpose, at: this.now(), used: false };
+    this.codes.push(issued);
     // Printed so that a developer running the stand-in can log in.
-    console.log(`[code] ${kind} code ${code} for ${target} (${purpose})`);
+    this.log(codeLine(issued));
     return code;
   }
 

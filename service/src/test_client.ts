@@ -1,6 +1,7 @@
 // A client for the service tests: an in-process stand-in with the given families, a logged-in
 // token, and requests in the app's forms (query on GET, JSON or multipart on POST).
 import { createService } from './app';
+import { controlRequest } from './control_api';
 import { type RouteModule } from './route_module';
 
 export interface Reply {
@@ -12,11 +13,7 @@ export interface Reply {
 
 export async function testClient(modules: RouteModule[]) {
   const service = await createService({ dbPath: ':memory:', test: true, quiet: true, modules });
-  const issue = await service.app.request('/__control/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 1 }),
-  });
+  const issue = await controlRequest(service.app, 'POST', '/token', { userId: 1 });
   const parentToken = ((await issue.json()) as { token: string }).token;
 
   const send = async (path: string, init: RequestInit): Promise<Reply> => {

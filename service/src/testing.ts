@@ -3,6 +3,7 @@
 // carry, and the codes the stand-in issued.
 import { createHash, randomBytes } from 'node:crypto';
 import { type RouteModule } from './route_module';
+import { controlRequest } from './control_api';
 import { codeSignature } from './signing';
 import { testClient } from './test_client';
 
@@ -31,11 +32,7 @@ export async function standIn(modules: RouteModule[]) {
       return { status: res.status, body: (await res.json()) as Record<string, unknown> };
     },
     tokenOf: async (userId: number) => {
-      const res = await t.service.app.request('/__control/token', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId }),
-      });
+      const res = await controlRequest(t.service.app, 'POST', '/token', { userId });
       return ((await res.json()) as { token: string }).token;
     },
     /** The last code issued for a target. */

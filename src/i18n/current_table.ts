@@ -18,3 +18,11 @@ export function subscribeStr18(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/**
+ * The shown text of a simplified-Chinese key in the current interface language. Placeholders such
+ * as "{count}" are left for the caller to replace after the lookup.
+ */
+export function i18n(text: string): string {
+  return current?.valueOf(text) ?? text;
+}

@@ -1,7 +1,7 @@
 // The app-wide state: who is logged in, the parent's students and the current one, the interface
-// language and the current root tab, with the log-in and profile operations several pages call. The
-// state is class-wide, so it outlives a restart, which only replaces the model object (the notifier
-// that the root provides).
+// language (all three in AppModelState, which the facades read) and the current root tab, with the
+// log-in and profile operations several pages call. The state is class-wide, so it outlives a
+// restart, which only replaces the model object (the notifier that the root provides).
 import { isHuawei } from '@/const/channel';
 import { switchLocale } from '@/i18n/locale_switch';
 import { AccountRespone } from '@/model/api/account_respone';
@@ -11,17 +11,15 @@ import { StudentListBean } from '@/model/bean/student_list_bean';
 import { UserBean } from '@/model/bean/user_bean';
 import { type CertifiedBean } from '@/model/bean/partner/certified_bean';
 import { type MyCommissionBean } from '@/model/bean/partner/my_commission_bean';
-import { AppController } from '@/model/controller/app_controller';
 import { CourseController } from '@/model/controller/course_controller';
 import { HomeController } from '@/model/controller/home_controller';
+import { AppModelState } from '@/model/app_model_state';
 import { LanguageType } from '@/model/language_type';
 import { PageType } from '@/model/page_type';
-import { SafeChangeNotifier } from '@/mod/base_change_notifier';
 import { Curves } from '@/platform/animation/animation';
 import { PageController } from '@/platform/page_view/page_controller';
 import { GUIDE_NONE, guideStep } from '@/ui/home/guide/guide_step';
 import { SplashData } from '@/ui/launch/splash_data';
-import { ShareDioRequest } from '@/ui/share/quest/dio_request';
 import { i18n } from '@/util/app_util';
 import { DU } from '@/util/du';
 import { error, info } from '@/util/log_utils';
@@ -29,6 +27,8 @@ import { Operation, PointRequest } from '@/util/point_request';
 import { getV, setV, StorageKey } from '@/util/shared_preferences';
 
 export { LanguageType };
+export { isLogin } from '@/model/app_model_state';
+export { isCH, isEnglish, isHK, isJP, isKR } from '@/i18n/interface_language';
 
 /** The root tab switch slides for this long. */
 export const TAB_SWITCH_MS = 300;
@@ -50,15 +50,10 @@ function decodeObject(key: StorageKey): Record<string, unknown> {
   }
 }
 
-export class AppModel extends SafeChangeNotifier {
+export class AppModel extends AppModelState {
   private static _model: AppModel | null = null;
-  private static _userBean: UserBean = UserBean.fromJson({});
-  private static _studentBean: StudentBean | null = null;
-  private static _studentBeanList: StudentListBean | null = null;
   private static _isGuide: boolean | null = null;
 
-  /** The interface language. */
-  static language: LanguageType = LanguageType.SIMPLIFIED;
   /** The current root tab. */
   static navIndex: PageType = PageType.home;
   /** The root page controller, made once by `myNavController`. */
@@ -82,46 +77,6 @@ export class AppModel extends SafeChangeNotifier {
     return AppModel._model;
   }
 
-  /** The stored user; the empty user (id -1) when logged out. */
-  static get user(): UserBean {
-    return AppModel._userBean;
-  }
-  static set user(user: UserBean) {
-    AppModel._userBean = user;
-  }
-
-  /** Logged in: the stored user's id is not -1. */
-  static get isLogin(): boolean {
-    return AppModel._userBean.userId !== -1;
-  }
-
-  /** The current student; reading it before the stored state was loaded is an error. */
-  static get currentStudent(): StudentBean {
-    if (!AppModel._studentBean) throw new Error('AppModel: the current student is read before init');
-    return AppModel._studentBean;
-  }
-  static set currentStudent(student: StudentBean) {
-    AppModel._studentBean = student;
-  }
-
-  /** The parent's student list; reading it before the stored state was loaded is an error. */
-  static get studentListBean(): StudentListBean {
-    if (!AppModel._studentBeanList) throw new Error('AppModel: the student list is read before init');
-    return AppModel._studentBeanList;
-  }
-  static set studentListBean(list: StudentListBean) {
-    AppModel._studentBeanList = list;
-  }
-
-  /** The parent's students, in the service's order. */
-  static get students(): StudentBean[] {
-    return AppModel.studentListBean.studentList;
-  }
-
-  static get allStudent(): StudentBean[] {
-    return AppModel.students;
-  }
-
   /** True unless the new-user guide step is "no guide"; fixed at its first read for the whole run. */
   static get isGuide(): boolean {
     return (AppModel._isGuide ??= guideStep !== GUIDE_NONE);
@@ -139,17 +94,6 @@ export class AppModel extends SafeChangeNotifier {
       keepPage: true,
       viewportFraction: 1,
     }));
-  }
-
-  /** Takes a student list in: its flagged student (or its first) becomes the current one. */
-  static loadInfo(list: StudentListBean): void {
-    const students = list.studentList;
-    if (students.length > 0) {
-      const current = students.find((s) => s.currentStudent) ?? students[0]!;
-      AppModel._studentBean = current;
-      AppController.instance.student = current;
-    }
-    AppModel._studentBeanList = list;
   }
 
   /** Loads the stored log-in state: user, students, current student and interface language. */
@@ -236,27 +180,6 @@ export class AppModel extends SafeChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Makes sure the stored user has an invitation code. */
-  static async getInviteCode(): Promise<void> {
-    if ((AppModel._userBean.invitationCode ?? '').trim() !== '') return;
-    const found = await ShareDioRequest.getInviteCode();
-    if (!found || found.invitationCode === '') return;
-    AppModel._userBean.invitationCode = found.invitationCode;
-    setV(StorageKey.user, JSON.stringify(AppModel._userBean.toJson()));
-  }
-
-  /** Copies the account details of the service into the stored user. */
-  static async refreshUserInfo(): Promise<void> {
-    const found = await ShareDioRequest.getInviteCode();
-    if (!found) return;
-    const user = AppModel._userBean;
-    user.invitationCode = found.invitationCode;
-    user.userName = found.username ?? undefined;
-    user.areaNum = found.areaNum ?? undefined;
-    user.phoneNum = found.phoneNum ?? undefined;
-    setV(StorageKey.user, JSON.stringify(user.toJson()));
-  }
-
   /** Loads the partner certification record. */
   async getReviewStatus(): Promise<void> {
     AppModel.certifiedInfo = await MyResponse.userPartnerGetInfo();
@@ -267,10 +190,3 @@ export class AppModel extends SafeChangeNotifier {
     AppModel.commissionInfo = await MyResponse.userSettle();
   }
 }
-
-export const isLogin = (): boolean => AppModel.isLogin;
-export const isCH = (): boolean => AppModel.language === LanguageType.SIMPLIFIED;
-export const isHK = (): boolean => AppModel.language === LanguageType.TRADITIONAL;
-export const isEnglish = (): boolean => AppModel.language === LanguageType.ENGLISH;
-export const isJP = (): boolean => AppModel.language === LanguageType.JP;
-export const isKR = (): boolean => AppModel.language === LanguageType.KR;

@@ -7,6 +7,7 @@ import { type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createService, loadRouteModules, type Service } from '../../service/src/app';
 import { type Failure } from '../../service/src/control';
+import { controlRequest } from '../../service/src/control_api';
 import { type RecordedRequest } from '../../service/src/control';
 import { type RouteModule } from '../../service/src/route_module';
 import { AppModel } from '@/model/app_model';
@@ -83,11 +84,7 @@ export function withStandIn(): StandIn {
     DioBasic.baseUrl = self.origin;
     self.memoryFiles = new MemoryFiles();
     files.set(self.memoryFiles);
-    const res = await self.service.app.request('/__control/token', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: 1 }),
-    });
+    const res = await controlRequest(self.service.app, 'POST', '/token', { userId: 1 });
     self.token = ((await res.json()) as { token: string }).token;
     AppModel.user = UserBean.fromJson({ userId: 1, token: self.token, isLogin: true });
     AppModel.currentStudent = StudentBean.fromJson({ id: 101, nickname: '米娅', currentStudent: true });
@@ -102,11 +99,7 @@ export function withStandIn(): StandIn {
   self.preset = (path, envelope) =>
     void presets.set(path, { answer: typeof envelope === 'function' ? envelope : () => envelope, count: 0 });
   self.fail = async (path, failure) => {
-    await self.service.app.request('/__control/endpoint', {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, fail: failure }),
-    });
+    await controlRequest(self.service.app, 'PUT', '/endpoint', { path, fail: failure });
   };
   self.requests = (path) => self.service.state.requests.filter((r) => r.path === path);
   return self;

@@ -2,7 +2,6 @@
 // permissions, photo picking, the log-in check, the keyboard and the system bars.
 import { type ReactNode } from 'react';
 import { Urls } from '@/network/environment/environment';
-import { AppModel } from '@/model/app_model';
 import { appNavigator, RouteObserver } from '@/platform/navigator/navigator';
 import { files } from '@/platform/files/files';
 import { imageCompress } from '@/platform/image_compress/image_compress';
@@ -10,11 +9,13 @@ import { type Permission, permissions } from '@/platform/permissions/permissions
 import { photoPicker, type PickedPicture } from '@/platform/photo_picker/photo_picker';
 import { h, r, sp, sw, w } from '@/platform/screen/screen';
 import { systemUi } from '@/platform/system_ui/system_ui';
+import { interfaceLanguage } from '@/i18n/interface_language';
 import { useTexts } from '@/i18n/use_texts';
 import { D } from '@/util/device/d';
 import { close, i18n, jumpByWidget, type LoadingHandle, loading, RouteType } from '@/util/app_util';
 import { debug, error } from '@/util/log_utils';
 import { pageSlots } from '@/util/page_slots';
+import { isSessionLogin } from '@/util/session';
 import { MySharedPreferences } from '@/util/shared_preferences';
 import { type Color, colorCss, type EdgeInsets } from '@/veskpackage/css';
 import { AppDialog, DialogBg, SimpleSheet } from '@/widgets/app_dialog';
@@ -133,7 +134,7 @@ function BottomSheet({
 }
 
 function withLang(address: string): string {
-  return `${address}?lang=${AppModel.language.code}`;
+  return `${address}?lang=${interfaceLanguage().code}`;
 }
 
 async function storePicked(picked: readonly PickedPicture[]): Promise<AppFile[]> {
@@ -261,8 +262,8 @@ export const A = {
 
   /** Whether someone is logged in; when nobody is, opens the log-in gate (not awaited). */
   checkLogState(): boolean {
-    if (AppModel.user.userId === -1) void pageSlots.toLogin();
-    return AppModel.user.userId !== -1;
+    if (!isSessionLogin()) void pageSlots.toLogin();
+    return isSessionLogin();
   },
 
   unFocus(): void {

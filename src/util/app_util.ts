@@ -1,6 +1,6 @@
 // The app's helpers that every screen uses: the text lookup, and the one road from page to page.
 import { type ReactElement } from 'react';
-import { currentStr18 } from '@/i18n/current_table';
+import { i18n } from '@/i18n/current_table';
 import { AppRoute, appNavigator } from '@/platform/navigator/navigator';
 import { APR, RouteType } from '@/route/app_page_route';
 import { closeMyLoading, showMyLoading, toast } from '@/veskpackage/basic';
@@ -8,13 +8,8 @@ import { info } from '@/util/log_utils';
 import { pageSlots } from '@/util/page_slots';
 import { loadingDialogPage } from '@/util/loading_page';
 
-/**
- * The shown text of a simplified-Chinese key in the current interface language. Placeholders such
- * as "{count}" are left for the caller to replace after the lookup.
- */
-export function i18n(text: string): string {
-  return currentStr18()?.valueOf(text) ?? text;
-}
+// The text lookup lives with the text tables; it is reached here under its usual name.
+export { i18n };
 
 function typeName(page: ReactElement): string {
   const type = page.type as { displayName?: string; name?: string } | string;

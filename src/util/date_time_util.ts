@@ -1,6 +1,6 @@
 // The date and time texts of every screen. The service sends epoch milliseconds; screens show them
 // in the device's local time.
-import { isEnglish } from '@/model/app_model';
+import { isEnglish } from '@/i18n/interface_language';
 import { i18n } from '@/util/app_util';
 
 const DAY_MS = 86_400_000;

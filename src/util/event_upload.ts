@@ -1,7 +1,6 @@
 // Conversion reports for the phone vendors' ad platforms (Huawei, OPPO, vivo builds), sent through the
 // analytics service. Fire-and-forget: nothing waits and no failure reaches the user.
 import { Channel, channelName } from '@/const/channel';
-import { MyResponse } from '@/model/api/respone';
 import { oaid } from '@/native/oaid';
 import { info } from '@/util/log_utils';
 
@@ -26,9 +25,18 @@ export function vendorRecord(event: EventType, now: number = Date.now()): Record
   return null;
 }
 
+type UploadData = (body: Record<string, unknown>, token?: string) => Promise<unknown>;
+
+/** The facade's `uploadData`, which the facade fills when it loads: util/ calls no facade itself. */
+let uploadData: UploadData = async () => false;
+
+export function fillUploadData(send: UploadData): void {
+  uploadData = send;
+}
+
 /** Sends the event's report when this channel has a vendor that wants it; not awaited. */
 export function upload(event: EventType, token?: string): void {
   const record = vendorRecord(event);
-  if (record) void MyResponse.uploadData(record, token);
+  if (record) void uploadData(record, token);
   info('UploadEventUtils上报');
 }

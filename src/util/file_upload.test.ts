@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { controlRequest } from '../../service/src/control_api';
 import { SWITCH_UPLOAD_FAIL_AFTER } from '../../service/src/routes/upload';
 import { withStandIn } from '@/test/stand_in';
 import { recentLines } from '@/util/log_utils';
@@ -56,11 +57,7 @@ describe('uploadFile', () => {
   });
 
   it('reads the envelope in the dialect the reply names', async () => {
-    await s.service.app.request('/__control/endpoint', {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: UPLOAD_PATH, dialect: '2.0.0' }),
-    });
+    await controlRequest(s.service.app, 'PUT', '/endpoint', { path: UPLOAD_PATH, dialect: '2.0.0' });
     expect(await uploadFile(await localFile('a.png'))).toMatch(/\.png$/);
   });
 

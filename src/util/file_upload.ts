@@ -46,8 +46,9 @@ export async function uploadFile(local: LocalFile): Promise<string | null> {
     if (DioBasic.baseUrl === undefined) throw new Error('the API origin is not set');
     const url = DioBasic.baseUrl + UPLOAD_PATH;
     info(`上传文件：${file} 上传地址：${url}`);
-    const form = new FormData();
-    form.append('file', new File([blob], fileNameOf(file), { type: 'application/octet-stream' }));
+    const form = {
+      fields: [{ name: 'file', file: blob, fileName: fileNameOf(file), type: 'application/octet-stream' }],
+    };
     // No content type of our own: the browser writes "multipart/form-data" with the boundary.
     const reply = await http.get().send({
       method: 'POST',

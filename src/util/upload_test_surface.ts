@@ -1,8 +1,9 @@
 // Test builds only: the three file roads (server upload, object storage, download) reachable from
 // browser tests, with a way to put a picture into the temporary folder and to log in, until the pages
 // that call them exist.
-import { AppModel } from '@/model/app_model';
+import { AppModelState } from '@/model/app_model_state';
 import { UserBean } from '@/model/bean/user_bean';
+import { base64Decode, bytesBlob } from '@/platform/bytes/bytes';
 import { files } from '@/platform/files/files';
 import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { OssResponse } from '@/plugin/ali_oss/oss_response';
@@ -13,13 +14,12 @@ import { MySharedPreferences } from '@/util/shared_preferences';
 export function exposeUploadsForTests(): void {
   exposeForTests('uploads', {
     logIn: (userId: number, token: string) => {
-      AppModel.user = UserBean.fromJson({ userId, token });
+      AppModelState.user = UserBean.fromJson({ userId, token });
     },
     /** Writes base64 bytes to "temp/<folder>/<name>" of the temporary folder; answers the path. */
     writeTempFile: async (folder: string, name: string, base64: string) => {
       const dir = await MySharedPreferences.getLocalPath(`temp/${folder}`);
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      await files.get().writeFile(dir + name, new Blob([bytes]));
+      await files.get().writeFile(dir + name, bytesBlob(base64Decode(base64)));
       return dir + name;
     },
     fileSize: async (path: string) => (await files.get().readFile(path))?.size ?? -1,

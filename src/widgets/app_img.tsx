@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { files } from '@/platform/files/files';
 import { imageCache } from '@/platform/image_cache/image_cache';
+import { objectUrls } from '@/platform/object_url/object_url';
 import { type Color, colorCss } from '@/veskpackage/css';
 import { myText } from './component';
 
@@ -252,7 +253,7 @@ function fileSource(path: string): () => Promise<string> {
         .readFile(path)
         .then((blob) => {
           if (!blob) throw new Error(`no file ${path}`);
-          return URL.createObjectURL(blob);
+          return objectUrls.get().create(blob);
         });
       found.catch(() => fileUrls.delete(path));
       fileUrls.set(path, found);

@@ -2,8 +2,8 @@
 // an error view with retry when the page does not load. Its state lives in app_webview_state.ts.
 import { type ReactNode, useEffect, useState } from 'react';
 import { TH } from '@/const/theme';
+import { interfaceLanguage } from '@/i18n/interface_language';
 import { useTexts } from '@/i18n/use_texts';
-import { AppModel } from '@/model/app_model';
 import { PageState } from '@/model/page_state';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { useBackGuard, useRoute } from '@/platform/navigator/navigator_host';
@@ -12,6 +12,7 @@ import { r, sp, useScreen, w } from '@/platform/screen/screen';
 import { webView } from '@/platform/web_view/web_view';
 import { close, i18n } from '@/util/app_util';
 import { fillPageSlots } from '@/util/page_slots';
+import { sessionUser } from '@/util/session';
 import { colorCss, withOpacity } from '@/veskpackage/css';
 import { assetUrl } from './app_img';
 import { AppWebViewState } from './app_webview_state';
@@ -43,8 +44,8 @@ export function AppWebView({ url, title }: AppWebViewProps) {
       new AppWebViewState({
         url,
         title,
-        languageCode: AppModel.language.code,
-        token: () => AppModel.user.token,
+        languageCode: interfaceLanguage().code,
+        token: () => sessionUser().token,
         close: (value) => {
           // This page, also when a dialog lies above it.
           if (route) appNavigator.removeRoute(route, value);

@@ -1,9 +1,9 @@
 // The app's text and text-button makers, used by nearly every page.
 import { type CSSProperties, type Key, type ReactElement } from 'react';
+import { i18n } from '@/i18n/current_table';
+import { isEnglish } from '@/i18n/interface_language';
 import { useTexts } from '@/i18n/use_texts';
-import { AppModel } from '@/model/app_model';
 import { r, sp, sw, w, h } from '@/platform/screen/screen';
-import { i18n } from '@/util/app_util';
 import { TextButtonBox } from '@/veskpackage/button';
 import {
   clampLines,
@@ -136,7 +136,7 @@ function AppTextButton({ onTap, text, o }: { onTap: () => void; text: string; o:
   const alpha = disabled ? 0.2 : 1;
   const shadow =
     o.shadowColor ?? (showShadow ? (isTheme ? withOpacity(0xff009942, alpha) : 0xffebeef5) : 'transparent');
-  const english = AppModel.language.localeName === 'en_US';
+  const english = isEnglish();
   return (
     <TextButtonBox
       label={i18n(text)}

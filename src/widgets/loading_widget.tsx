@@ -1,6 +1,6 @@
+import { i18n } from '@/i18n/current_table';
 import { useTexts } from '@/i18n/use_texts';
 import { r, w } from '@/platform/screen/screen';
-import { i18n } from '@/util/app_util';
 import { Loading } from './loading';
 
 /** A white rounded square of side `size` around the loading animation. */

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { createService } from '../app';
 import { CODE_VALID_MS } from '../control';
 import { codeSignature, passwordDigest } from '../signing';
 import { riskTokenFor, smsCodeBody, standIn, type StandIn } from '../testing';
@@ -188,6 +189,85 @@ describe('password log-ins', () => {
   });
 });
 
+describe('numbers typed the domestic way', () => {
+  // The app asks for the code with the normalised number and logs in with the digits as typed.
+  const numbers = [
+    ['a Japanese number with its trunk 0', '81', '9012345678', '09012345678'],
+    ['a US number with its leading 1', '1', '2025550123', '12025550123'],
+    ['a Chinese number with its dial code', '86', '13700137000', '8613700137000'],
+  ] as const;
+
+  it.each(numbers)('logs %s in with the code sent to it', async (_name, dialCode, normalised, typed) => {
+    const t = await standIn([account]);
+    expect(
+      (await sendSms(t, '/quillbase/cUser/sendVerificationCodeFromApp/v2', dialCode, normalised)).body
+        .errcode,
+    ).toBe(0);
+    const login = (phoneNum: string, code: string) =>
+      t.post('/quillbase/cUser/loginByMobile', { code, areNum: dialCode, phoneNum, ...device, country: 'x' });
+    const first = await login(typed, t.lastCode(phoneTarget(dialCode, normalised))!);
+    expect(first.body.data).toMatchObject({ isLogin: 0, phoneNum: normalised });
+
+    // The same phone, as typed or normalised, is that one account from then on.
+    await sendSms(t, '/quillbase/cUser/sendVerificationCodeFromApp/v2', dialCode, typed);
+    const again = await login(normalised, t.lastCode(phoneTarget(dialCode, typed))!);
+    const { userId } = first.body.data as { userId: number };
+    expect(again.body.data).toMatchObject({ isLogin: 1, userId });
+  });
+
+  it('refuses the code of one number for another', async () => {
+    const t = await standIn([account]);
+    await sendSms(t, '/quillbase/cUser/sendVerificationCodeFromApp/v2', '81', '9012345678');
+    const login = await t.post('/quillbase/cUser/loginByMobile', {
+      code: t.lastCode('+81 9012345678'),
+      areNum: '81',
+      phoneNum: '09012345679',
+      ...device,
+    });
+    expect(login.body).toMatchObject({ errcode: 403, message: '验证码错误或已失效' });
+  });
+
+  it.each([
+    ['its dial code with "+"', '+86', DEMO_PARENT.mobile],
+    ['the dial code typed before it', '86', `86${DEMO_PARENT.mobile}`],
+  ])('finds the demo parent by password with %s', async (_name, areNum, phoneNum) => {
+    const t = await standIn([account]);
+    const login = await t.post('/quillbase/user/loginByMobileAndPwd', {
+      password: passwordDigest(DEMO_PASSWORD),
+      areNum,
+      phoneNum,
+      ...device,
+    });
+    expect(login.body.data).toMatchObject({ userId: 1 });
+  });
+
+  it('resets the password of a number typed with its trunk 0', async () => {
+    const t = await standIn([account]);
+    await sendSms(t, '/quillbase/cUser/sendVerificationCodeFromApp/v2', '81', '9012345678');
+    await t.post('/quillbase/cUser/loginByMobile', {
+      code: t.lastCode('+81 9012345678'),
+      areNum: '81',
+      phoneNum: '09012345678',
+      ...device,
+    });
+    await sendSms(t, '/quillbase/cUser/sendVerificationCodeFromApp/v2', '81', '9012345678');
+    const reset = await t.post('/quillbase/user/mobileRestPwd', {
+      code: t.lastCode('+81 9012345678'),
+      areNum: '81',
+      phoneNum: '09012345678',
+      newPassword: passwordDigest('Fresh#2025'),
+    });
+    expect(reset.body.errcode).toBe(0);
+    const login = await t.post('/quillbase/user/loginByMobileAndPwd', {
+      password: passwordDigest('Fresh#2025'),
+      areNum: '81',
+      phoneNum: '09012345678',
+      ...device,
+    });
+    expect(login.body.errcode).toBe(0);
+  });
+});
+
 describe('passwords', () => {
   it('resets by an SMS code: the new digest logs in, the old one no longer does', async () => {
     const t = await standIn([account]);
@@ -335,24 +415,68 @@ describe('the logged-in account', () => {
 });
 
 describe('what the stand-in prints', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('never prints a password, its digest or a body', async () => {
+  async function printing(verbose: boolean) {
     const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
-    const { createService } = await import('../app');
-    const service = await createService({ dbPath: ':memory:', test: true, quiet: false, modules: [account] });
-    const digest = passwordDigest(DEMO_PASSWORD);
-    await service.app.request('/quillbase/user/loginByMobileAndPwd', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ password: digest, areNum: '86', phoneNum: DEMO_PARENT.mobile, ...device }),
+    const service = await createService({
+      dbPath: ':memory:',
+      test: true,
+      verbose,
+      log: (line) => void lines.push(line),
+      modules: [account],
     });
-    expect(lines.length).toBeGreaterThan(0);
-    for (const line of lines) {
-      expect(line).not.toContain(digest);
+    const login = () =>
+      service.app.request('/quillbase/user/loginByMobileAndPwd', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          password: passwordDigest(DEMO_PASSWORD),
+          areNum: '86',
+          phoneNum: DEMO_PARENT.mobile,
+          ...device,
+        }),
+      });
+    return { service, lines, login };
+  }
+
+  it('prints a line per request only when verbose, and never a password, its digest or a body', async () => {
+    const quiet = await printing(false);
+    await quiet.login();
+    expect(quiet.lines).toEqual([]);
+
+    const verbose = await printing(true);
+    await verbose.login();
+    expect(verbose.lines).toEqual(['[req] POST /quillbase/user/loginByMobileAndPwd 200']);
+    for (const line of verbose.lines) {
+      expect(line).not.toContain(passwordDigest(DEMO_PASSWORD));
       expect(line).not.toContain(DEMO_PASSWORD);
       expect(line).not.toContain(DEMO_PARENT.mobile);
     }
+  });
+
+  it.each([
+    ['v2', 'SMS code for log-in or password reset, sent to +86 13800138000'],
+    ['deleteMainDevice', 'SMS code for removing a device, sent to +86 13800138000'],
+    ['bindMainDevice', 'SMS code for binding the main device, sent to +86 13800138000'],
+  ])('prints the code of /%s on a line of its own with its purpose and number', async (endpoint, what) => {
+    const { service, lines } = await printing(false);
+    const text = smsCodeBody('86', DEMO_PARENT.mobile);
+    await service.app.request(`/quillbase/cUser/sendVerificationCodeFromApp/${endpoint}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', wToken: riskTokenFor(text) },
+      body: text,
+    });
+    expect(lines).toEqual([`[code] ${service.state.codes.at(-1)!.code} ${what}`]);
+  });
+
+  it('prints the e-mail code with its purpose and address', async () => {
+    const { service, lines } = await printing(false);
+    const email = DEMO_PARENT.email;
+    await service.app.request('/quillbase/cUser/sendVerificationCodeFromApp', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, secret: codeSignature(email) }),
+    });
+    const code = service.state.codes.at(-1)!.code;
+    expect(lines).toEqual([`[code] ${code} e-mail code for password reset, sent to ${email}`]);
   });
 });

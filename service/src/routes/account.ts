@@ -10,6 +10,9 @@ import { type RouteModule } from '../route_module';
 import { issueToken, revokeToken } from '../sessions';
 import { codeSignature, isPasswordDigest, passwordDigest } from '../signing';
 import { absolute } from '../media';
+import { bareDialCode, nationalNumber, phoneTarget, samePhone } from '../phone_numbers';
+
+export { phoneTarget } from '../phone_numbers';
 
 /** The demo parent's password; the stand-in prints it when it starts. */
 export const DEMO_PASSWORD = 'Corvana2025';
@@ -70,22 +73,16 @@ export function onUserLogin(listener: (db: Db, event: LoginEvent) => void): void
   loginListeners.push(listener);
 }
 
-/** Dial codes travel without "+"; the demo data names them either way. */
-const bareDialCode = (dialCode: string) => dialCode.trim().replace(/^\+/, '');
-
-/** The target under which SMS codes for a phone are issued and checked ("+86 13800138000"). */
-export function phoneTarget(dialCode: string, mobile: string): string {
-  return `+${bareDialCode(dialCode)} ${mobile.trim()}`;
-}
-
 export function findUserById(db: Db, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM user WHERE id = ? AND cancelled = 0').get(id) as UserRow | undefined;
 }
 
+/** The account of a phone, however its number is written (see phone_numbers.ts). */
 export function findUserByPhone(db: Db, dialCode: string, mobile: string): UserRow | undefined {
-  return db
-    .prepare('SELECT * FROM user WHERE dial_code = ? AND mobile = ? AND cancelled = 0')
-    .get(bareDialCode(dialCode), mobile.trim()) as UserRow | undefined;
+  const rows = db
+    .prepare('SELECT * FROM user WHERE dial_code = ? AND mobile IS NOT NULL AND cancelled = 0 ORDER BY id')
+    .all(bareDialCode(dialCode)) as UserRow[];
+  return rows.find((u) => samePhone(u.dial_code!, u.mobile!, dialCode, mobile));
 }
 
 function findUserByEmail(db: Db, email: string): UserRow | undefined {
@@ -258,7 +255,8 @@ function registerByPhone(db: Db, dialCode: string, mobile: string, country: stri
     .run(
       `家长${mobile.slice(-4)}`,
       bareDialCode(dialCode),
-      mobile.trim(),
+      // Stored as the service keeps numbers: without trunk prefix or repeated dial code.
+      nationalNumber(dialCode, mobile),
       country || null,
       code,
       '[0]',
@@ -490,7 +488,8 @@ const account: RouteModule = {
   seed,
   register,
   banner: () => [
-    `demo parent: phone +${DEMO_PARENT.dialCode} ${DEMO_PARENT.mobile} (SMS code printed here) or password "${DEMO_PASSWORD}"; e-mail ${DEMO_PARENT.email} with the same password`,
+    `demo log-in: choose the dial code +${DEMO_PARENT.dialCode} (the field starts at the browser's region, +1 in an English browser) and the phone ${DEMO_PARENT.mobile}, then the SMS code printed here ("[code] ...") or the password "${DEMO_PASSWORD}"`,
+    `demo log-in by e-mail: ${DEMO_PARENT.email} with the password "${DEMO_PASSWORD}"`,
   ],
 };
 export default account;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestClient, testClient } from '../test_client';
+import { controlRequest } from '../control_api';
 import course, { STATUS, SWITCH_CLASSROOM_MAINTENANCE, SWITCH_CLASSROOM_NEEDS_UPDATE } from './course';
 
 type Lesson = Record<string, unknown> & {
@@ -78,13 +79,9 @@ describe('the schedule', () => {
       all.slice(3, 6).map((l) => l.startTime),
     );
 
-    const other = (await (
-      await t.service.app.request('/__control/token', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: 2 }),
-      })
-    ).json()) as { token: string };
+    const other = (await (await controlRequest(t.service.app, 'POST', '/token', { userId: 2 })).json()) as {
+      token: string;
+    };
     const reply = await t.get(
       '/quillbase/clazz/student/get',
       { beginTimeMs: FAR_PAST, endTimeMs: FAR_FUTURE, studentId: 101 },

@@ -80,6 +80,18 @@ describe('the main device', () => {
     );
   });
 
+  it('binds with the account’s number typed with its dial code and "+"', async () => {
+    const token = await logInFrom('phone-1');
+    const body = {
+      phoneNum: `86${DEMO_PARENT.mobile}`,
+      areaNum: '+86',
+      code: t.state.issueCode('sms', target, 'bindMainDevice'),
+    };
+    expect((await t.post('/quillbase/user/device/app/setMainDevice', body, {}, token)).body).toMatchObject({
+      errcode: 0,
+    });
+  });
+
   it.each([
     ['a wrong code', { code: '0000' }, 2],
     ['another phone', { phoneNum: '13700137000' }, 'other'],

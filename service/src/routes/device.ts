@@ -4,8 +4,9 @@
 import { type Api, type ApiRequest, field, ok, refuse } from '../api';
 import { type Db } from '../db';
 import { type RouteModule, type SeedContext } from '../route_module';
+import { phoneTarget, samePhone } from '../phone_numbers';
 import { revokeToken } from '../sessions';
-import { findUserById, onUserLogin, phoneTarget } from './account';
+import { findUserById, onUserLogin } from './account';
 
 const DAY_MS = 24 * 3600 * 1000;
 /** The most devices an account may use at once. */
@@ -167,7 +168,7 @@ function setMain(req: ApiRequest) {
   if (phoneNum === '' || areaNum === '' || code === '') return refuse(400, '参数错误');
   if (!req.state.useCode('sms', phoneTarget(areaNum, phoneNum), code)) return WRONG_CODE();
   const user = findUserById(req.db, req.userId!);
-  if (user?.mobile && (user.mobile !== phoneNum || user.dial_code !== areaNum.replace(/^\+/, '')))
+  if (user?.mobile && !samePhone(user.dial_code ?? '', user.mobile, areaNum, phoneNum))
     return refuse(3, '手机号与当前账号不一致');
   const devices = devicesOf(req.db, req.userId!);
   if (devices.some((d) => d.master === 1)) return refuse(4, '账号已设置主设备');

@@ -5,7 +5,8 @@
 import { md5 } from 'js-md5';
 import { buildSettings } from '@/const/build_settings';
 import { currentStudentId, failureText } from '@/model/api/respone';
-import { AppModel } from '@/model/app_model';
+// The model's state under the model's name: read here without reaching the operations that call this.
+import { AppModelState as AppModel } from '@/model/app_model_state';
 import { appModelHooks } from '@/model/app_model_hooks';
 import { type Json, typed } from '@/model/bean/json_read';
 import { StudentListBean } from '@/model/bean/student_list_bean';

@@ -4,7 +4,8 @@
 import { buildSettings } from '@/const/build_settings';
 import { channelName } from '@/const/channel';
 import { MyResponseCourse } from '@/model/api/respone_course';
-import { AppModel } from '@/model/app_model';
+// The model's state under the model's name: read here without reaching the operations that call this.
+import { AppModelState as AppModel } from '@/model/app_model_state';
 import { LessonBean } from '@/model/bean/course/lesson_bean';
 import { BannerBean } from '@/model/bean/home/banner_bean';
 import { DiamondZoneBean } from '@/model/bean/home/diamond_zone_bean';
@@ -25,6 +26,7 @@ import { GUIDE_NONE, setGuideStep } from '@/ui/home/guide/guide_step';
 import { appHooks } from '@/util/app_hooks';
 import { D } from '@/util/device/d';
 import { DioBasic } from '@/util/dio/dio_basic';
+import { fillUploadData } from '@/util/event_upload';
 import { error, info } from '@/util/log_utils';
 import { PointRequest, getIdentification } from '@/util/point_request';
 
@@ -140,6 +142,9 @@ function readSoFar<T>(endpoint: Endpoint, read: (json: Json) => T, after?: (list
     () => list,
   );
 }
+
+// The vendor conversion reports of util/event_upload go out through this facade.
+fillUploadData((body, token) => MyResponse.uploadData(body, token));
 
 /** The course, device, partner and feedback requests and the file download come from its second half. */
 export class MyResponse extends MyResponseCourse {

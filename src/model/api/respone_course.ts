@@ -15,7 +15,8 @@ import { MyCommissionBean } from '@/model/bean/partner/my_commission_bean';
 import { MyPointItemBean } from '@/model/bean/partner/my_point_item_bean';
 import { PointApplyBean } from '@/model/bean/partner/point_apply_bean';
 import { SettlementBean } from '@/model/bean/partner/settlement_bean';
-import { AppModel } from '@/model/app_model';
+// The model's state under the model's name: read here without reaching the operations that call this.
+import { AppModelState as AppModel } from '@/model/app_model_state';
 import { checkCodeZero, checkSuccess } from '@/network/bean/checks';
 import { RequestMethod } from '@/network/bean/request_method';
 import { type ResponeBean } from '@/network/bean/respone_bean';

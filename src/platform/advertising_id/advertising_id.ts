@@ -1,10 +1,9 @@
 // The device's advertising id, as a phone's ad-id service gives it.
 import { platformSlot } from '../slot';
-import { BrowserAdvertisingId } from './browser_advertising_id';
 
 export interface AdvertisingIdSource {
   /** The advertising id; null when the device has none; rejects when the service fails. */
   advertisingId(): Promise<string | null>;
 }
 
-export const advertisingId = platformSlot<AdvertisingIdSource>(() => new BrowserAdvertisingId());
+export const advertisingId = platformSlot<AdvertisingIdSource>('advertisingId');

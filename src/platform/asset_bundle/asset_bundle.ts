@@ -1,10 +1,9 @@
 // Text assets shipped with the app.
 import { platformSlot } from '../slot';
-import { BrowserAssetBundle } from './browser_asset_bundle';
 
 export interface AssetBundle {
   /** The asset's text; rejects when it is missing. */
   loadString(name: string): Promise<string>;
 }
 
-export const assetBundle = platformSlot<AssetBundle>(() => new BrowserAssetBundle());
+export const assetBundle = platformSlot<AssetBundle>('assetBundle');

@@ -1,6 +1,5 @@
 // The attribution SDK (install, registration and log-in events for the marketing campaigns).
 import { platformSlot } from '../slot';
-import { BrowserAttribution } from './browser_attribution';
 
 export interface AttributionOptions {
   devKey: string;
@@ -25,4 +24,4 @@ export interface AttributionSdk {
   logEvent(name: string, values: Record<string, unknown> | null): Promise<boolean>;
 }
 
-export const attribution = platformSlot<AttributionSdk>(() => new BrowserAttribution());
+export const attribution = platformSlot<AttributionSdk>('attribution');

@@ -2,7 +2,6 @@
 // service that clips picture bytes to a rectangle and encodes them.
 import { type ComponentType } from 'react';
 import { platformSlot } from '../slot';
-import { browserCropEditor } from './browser_crop_editor';
 
 /** A rectangle in the picture's own pixels. */
 export interface CropRect {
@@ -37,4 +36,4 @@ export interface CropEditorPlatform {
   clip(image: Blob, rect: CropRect, quality: number): Promise<Blob>;
 }
 
-export const cropEditor = platformSlot<CropEditorPlatform>(() => browserCropEditor);
+export const cropEditor = platformSlot<CropEditorPlatform>('cropEditor');

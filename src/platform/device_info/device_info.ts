@@ -1,6 +1,5 @@
 // The platform's device record: the facts of the phone the app runs on.
 import { platformSlot } from '../slot';
-import { BrowserDeviceInfo } from './browser_device_info';
 
 export interface DeviceRecord {
   manufacturer: string;
@@ -18,4 +17,4 @@ export interface DeviceInfoSource {
   deviceRecord(): Promise<DeviceRecord>;
 }
 
-export const deviceInfo = platformSlot<DeviceInfoSource>(() => new BrowserDeviceInfo());
+export const deviceInfo = platformSlot<DeviceInfoSource>('deviceInfo');

@@ -2,7 +2,6 @@
 // origin-private file system (OPFS); where that is missing (no secure context, tests) in memory.
 // Paths are absolute texts with "/" between names, such as "/tmp/temp/poster.png".
 import { platformSlot } from '../slot';
-import { BrowserFiles } from './browser_files';
 
 export type BaseFolder = 'temporary' | 'documents';
 
@@ -37,4 +36,4 @@ export function pathNames(path: string): string[] {
   return names;
 }
 
-export const files = platformSlot<Files>(() => new BrowserFiles());
+export const files = platformSlot<Files>('files');

@@ -104,15 +104,21 @@ describe('BrowserHttp', () => {
   });
 
   it('sends a multipart form with the content type and boundary fetch writes, not ours', async () => {
-    const form = new FormData();
-    form.append('file', new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'application/octet-stream' }));
+    const form = {
+      fields: [
+        { name: 'key', value: 'k1' },
+        { name: 'file', file: new Blob([new Uint8Array([1, 2, 3])]), fileName: 'a.jpg', type: 'image/jpeg' },
+      ],
+    };
     const echo = JSON.parse(
       (await send('/echo', { body: form, headers: { 'Content-Type': 'multipart/form-data', token: 't' } }))
         .body,
     ) as { headers: Record<string, string>; body: string };
     expect(echo.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
     expect(echo.headers['token']).toBe('t');
-    expect(echo.body).toContain('filename="a.jpg"');
+    expect(echo.body).toMatch(
+      /name="key"\r\n\r\nk1\r\n[^]*name="file"; filename="a.jpg"\r\nContent-Type: image\/jpeg/,
+    );
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   type HttpErrorKind,
   type HttpReply,
   type HttpRequest,
+  type MultipartForm,
 } from './http';
 
 function describe(kind: HttpErrorKind, ms: number): string {
@@ -16,8 +17,25 @@ function describe(kind: HttpErrorKind, ms: number): string {
     : `the reply went silent for the receive time-out of ${ms} ms`;
 }
 
+function formDataOf(form: MultipartForm): FormData {
+  const data = new FormData();
+  for (const field of form.fields) {
+    if ('value' in field) data.append(field.name, field.value);
+    else {
+      const options = field.type === undefined ? undefined : { type: field.type };
+      data.append(field.name, new File([field.file], field.fileName, options));
+    }
+  }
+  return data;
+}
+
+function bodyOf(request: HttpRequest): string | FormData | undefined {
+  if (request.method === 'GET' || request.body === undefined) return undefined;
+  return typeof request.body === 'string' ? request.body : formDataOf(request.body);
+}
+
 function headersOf(request: HttpRequest): Record<string, string> {
-  if (!(request.body instanceof FormData)) return request.headers;
+  if (request.body === undefined || typeof request.body === 'string') return request.headers;
   // fetch writes "multipart/form-data; boundary=..." itself; a content type of ours would lack the boundary.
   return Object.fromEntries(
     Object.entries(request.headers).filter(([k]) => k.toLowerCase() !== 'content-type'),
@@ -74,7 +92,7 @@ export class BrowserHttp implements HttpClient {
       const res = await fetch(request.url, {
         method: request.method,
         headers: headersOf(request),
-        body: request.method === 'GET' ? undefined : request.body,
+        body: bodyOf(request),
         signal: controller.signal,
         cache: 'no-store',
       });

@@ -1,9 +1,24 @@
 // The HTTP client of the request pipeline: one request in, the whole reply out, with the two limits
 // the pipeline needs. A status outside 200-299 is a reply like any other; the caller judges it.
 import { platformSlot } from '../slot';
-import { BrowserHttp } from './browser_http';
 
 export type HttpMethod = 'GET' | 'POST';
+
+/** One field of a multipart form: a text, or a file's bytes under a file name. */
+export type FormField =
+  | { name: string; value: string }
+  | {
+      name: string;
+      file: Blob;
+      fileName: string;
+      /** The part's content type; the file's own (or none) when absent. */
+      type?: string;
+    };
+
+/** A multipart form; its fields are sent in order. */
+export interface MultipartForm {
+  readonly fields: readonly FormField[];
+}
 
 export interface HttpRequest {
   method: HttpMethod;
@@ -13,7 +28,7 @@ export interface HttpRequest {
    * The body: a text, or a multipart form, whose content type (with its boundary) the client writes.
    * A browser cannot send a body with GET, so a GET never carries one.
    */
-  body?: string | FormData;
+  body?: string | MultipartForm;
   /** Limit from the start until the reply's status and headers have arrived; none when absent. */
   sendTimeoutMs?: number;
   /** Limit on silence while the reply's body streams in; none when absent. */
@@ -58,4 +73,4 @@ export interface HttpClient {
   download(request: HttpRequest, onProgress?: DownloadProgress): Promise<HttpDownload>;
 }
 
-export const http = platformSlot<HttpClient>(() => new BrowserHttp());
+export const http = platformSlot<HttpClient>('http');

@@ -1,7 +1,6 @@
 // The disk cache of web pictures, keyed by address. It lives in Cache Storage, which exists only in
 // secure contexts; elsewhere there is no cache and pictures load through the browser's own cache.
 import { platformSlot } from '../slot';
-import { BrowserImageCache } from './browser_image_cache';
 
 export interface ImageCache {
   /**
@@ -16,4 +15,4 @@ export interface ImageCache {
   clear(): Promise<void>;
 }
 
-export const imageCache = platformSlot<ImageCache>(() => new BrowserImageCache());
+export const imageCache = platformSlot<ImageCache>('imageCache');

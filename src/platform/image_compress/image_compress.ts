@@ -1,6 +1,5 @@
 // The image compression service: a picture in, a JPEG out.
 import { platformSlot } from '../slot';
-import { BrowserImageCompress } from './browser_image_compress';
 
 export interface CompressSettings {
   minWidth: number;
@@ -20,4 +19,4 @@ export interface ImageCompress {
   compress(picture: Blob, settings: CompressSettings): Promise<Blob | null>;
 }
 
-export const imageCompress = platformSlot<ImageCompress>(() => new BrowserImageCompress());
+export const imageCompress = platformSlot<ImageCompress>('imageCompress');

@@ -1,6 +1,5 @@
 // Opening addresses outside the app (the browser, another app) and the app's page in its store.
 import { platformSlot } from '../slot';
-import { BrowserLauncher } from './browser_launcher';
 
 export type LaunchMode = 'platformDefault' | 'externalApplication';
 
@@ -20,4 +19,4 @@ export interface Launcher {
 export type LaunchCall =
   { kind: 'url'; url: string; mode: LaunchMode } | { kind: 'store'; androidAppId: string; iosAppId: string };
 
-export const launcher = platformSlot<Launcher>(() => new BrowserLauncher());
+export const launcher = platformSlot<Launcher>('launcher');

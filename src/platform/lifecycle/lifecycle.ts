@@ -1,7 +1,6 @@
 // The app's lifecycle as the toolkit reports it: resumed in the foreground, inactive and paused on
 // the way to the background. Pages observe it (the root page reloads the recent lesson on resumed).
 import { platformSlot } from '../slot';
-import { BrowserLifecycle } from './browser_lifecycle';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -14,4 +13,4 @@ export interface AppLifecycle {
   subscribe(listener: LifecycleListener): () => void;
 }
 
-export const appLifecycle = platformSlot<AppLifecycle>(() => new BrowserLifecycle());
+export const appLifecycle = platformSlot<AppLifecycle>('appLifecycle');

@@ -1,7 +1,6 @@
 // The app's method channel to its native shell, both directions. A browser has no native half: its
 // implementation answers every method as a missing native half does, except the risk token.
 import { platformSlot } from '../slot';
-import { BrowserNativeShell } from './browser_native_shell';
 
 /** Handles one call from the native half; its answer goes back to native. */
 export type NativeCallHandler = (method: string, argument: unknown) => Promise<unknown>;
@@ -24,4 +23,4 @@ export interface NativeShell {
   callFromNative(method: string, argument?: unknown): Promise<unknown>;
 }
 
-export const nativeShell = platformSlot<NativeShell>(() => new BrowserNativeShell());
+export const nativeShell = platformSlot<NativeShell>('nativeShell');

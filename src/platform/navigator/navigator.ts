@@ -5,7 +5,6 @@
 import { type ReactElement } from 'react';
 import { ChangeNotifier } from '../notifier/notifier';
 import { platformSlot } from '../slot';
-import { BrowserBack } from './browser_back';
 
 export type Transition = 'ios' | 'material' | 'fade' | 'none' | 'dialog' | 'sheet';
 
@@ -345,7 +344,7 @@ export interface BackSource {
   reenter(): void;
 }
 
-export const backSource = platformSlot<BackSource>(() => new BrowserBack());
+export const backSource = platformSlot<BackSource>('backSource');
 
 /** Answers true when it took the back press (an open overlay item). */
 export type BackInterceptor = () => boolean;

@@ -1,6 +1,5 @@
 // The installed app's package facts.
 import { platformSlot } from '../slot';
-import { BrowserPackageInfo } from './browser_package_info';
 
 export interface PackageFacts {
   appName: string;
@@ -15,4 +14,4 @@ export interface PackageInfoSource {
   packageFacts(): Promise<PackageFacts>;
 }
 
-export const packageInfo = platformSlot<PackageInfoSource>(() => new BrowserPackageInfo());
+export const packageInfo = platformSlot<PackageInfoSource>('packageInfo');

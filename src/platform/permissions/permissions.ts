@@ -3,7 +3,6 @@
 // input's camera), a settings stand-in answers: never asked at first, granted when asked, and
 // presettable from the test surface (denied, denied for good, granted after a visit to the settings).
 import { platformSlot } from '../slot';
-import { BrowserPermissions } from './browser_permissions';
 
 export type Permission =
   | 'camera'
@@ -26,4 +25,4 @@ export interface Permissions {
   openAppSettings(): Promise<boolean>;
 }
 
-export const permissions = platformSlot<Permissions>(() => new BrowserPermissions());
+export const permissions = platformSlot<Permissions>('permissions');

@@ -1,6 +1,5 @@
 // Phone-number rules of the countries of the dial-code picker, on libphonenumber (loaded on first use).
 import { platformSlot } from '../slot';
-import { LibPhoneNumbers } from './lib_phone_numbers';
 
 export interface PhoneNumbers {
   /** Whether `number` is a valid number of the ISO region `region`; rejects when it does not parse. */
@@ -16,4 +15,4 @@ export interface PhoneNumbers {
   nationalSignificantNumber(number: string, region: string): Promise<string>;
 }
 
-export const phoneNumbers = platformSlot<PhoneNumbers>(() => new LibPhoneNumbers());
+export const phoneNumbers = platformSlot<PhoneNumbers>('phoneNumbers');

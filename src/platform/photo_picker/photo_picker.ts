@@ -2,7 +2,6 @@
 // file input only from a user activation, so `pick` must be called from the parent's tap, with no
 // long await between the tap and the call.
 import { platformSlot } from '../slot';
-import { BrowserPhotoPicker } from './browser_photo_picker';
 
 export interface PickedPicture {
   name: string;
@@ -20,4 +19,4 @@ export interface PhotoPicker {
   pick(request: PickRequest): Promise<PickedPicture[]>;
 }
 
-export const photoPicker = platformSlot<PhotoPicker>(() => new BrowserPhotoPicker());
+export const photoPicker = platformSlot<PhotoPicker>('photoPicker');

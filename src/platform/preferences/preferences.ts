@@ -2,7 +2,6 @@
 // in memory once open, so reads are synchronous and see a write at once; writes go through to storage
 // in the background.
 import { platformSlot } from '../slot';
-import { BrowserPreferences } from './browser_preferences';
 
 /** The four value types a preference can hold; int and double are told apart as stored. */
 export type PreferenceType = 'String' | 'int' | 'double' | 'bool';
@@ -27,7 +26,7 @@ export interface Preferences {
   open(): Promise<PreferenceStore>;
 }
 
-export const preferences = platformSlot<Preferences>(() => new BrowserPreferences());
+export const preferences = platformSlot<Preferences>('preferences');
 
 /** The text form kept in storage: the type, ":" and the value ("int:5", "String:{}"). */
 export function encodePreference(entry: StoredPreference): string {

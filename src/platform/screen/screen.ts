@@ -8,7 +8,6 @@
 // turns text-size-adjust off), so text keeps the size the design gives it.
 import { useSyncExternalStore } from 'react';
 import { platformSlot } from '../slot';
-import { BrowserScreen } from './browser_screen';
 
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
@@ -31,7 +30,7 @@ export interface ScreenSource {
   subscribe(listener: () => void): () => void;
 }
 
-export const screenSource = platformSlot<ScreenSource>(() => new BrowserScreen());
+export const screenSource = platformSlot<ScreenSource>('screenSource');
 
 let packageUnit = 1;
 

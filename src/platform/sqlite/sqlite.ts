@@ -2,7 +2,6 @@
 // worker on the opfs-sahpool file system, which keeps the files across reloads and needs no special
 // page headers; in unit tests it runs in process on an in-memory database.
 import { platformSlot } from '../slot';
-import { BrowserSqlite } from './browser_sqlite';
 
 /** What a statement binds and a row holds. */
 export type SqlValue = string | number | null;
@@ -26,4 +25,4 @@ export interface Sqlite {
   open(name: string): Promise<SqlConnection>;
 }
 
-export const sqlite = platformSlot<Sqlite>(() => new BrowserSqlite());
+export const sqlite = platformSlot<Sqlite>('sqlite');

@@ -1,7 +1,6 @@
 // The system's bars, the screen orientation and the soft keyboard.
 import { useSyncExternalStore } from 'react';
 import { platformSlot } from '../slot';
-import { BrowserSystemUi } from './browser_system_ui';
 
 export type Brightness = 'light' | 'dark';
 
@@ -34,7 +33,7 @@ export interface SystemUi {
   hideKeyboard(): void;
 }
 
-export const systemUi = platformSlot<SystemUi>(() => new BrowserSystemUi());
+export const systemUi = platformSlot<SystemUi>('systemUi');
 
 /** The keyboard's inset; re-renders the caller when it changes. */
 export function useKeyboardInset(): number {

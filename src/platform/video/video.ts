@@ -2,7 +2,6 @@
 // and the picture that shows it. Times are in milliseconds.
 import { type ComponentType } from 'react';
 import { platformSlot } from '../slot';
-import { browserVideo } from './browser_video';
 
 export interface VideoSize {
   width: number;
@@ -76,4 +75,4 @@ export interface VideoPlatform {
   readonly Picture: ComponentType<VideoPictureProps>;
 }
 
-export const video = platformSlot<VideoPlatform>(() => browserVideo);
+export const video = platformSlot<VideoPlatform>('video');

@@ -1,6 +1,5 @@
 // Keeps the screen on while a video plays.
 import { platformSlot } from '../slot';
-import { BrowserWakeLock } from './browser_wake_lock';
 
 export interface WakeLock {
   /** Asks for the screen to stay on until `disable`; never rejects (a refusal is the neutral answer). */
@@ -11,4 +10,4 @@ export interface WakeLock {
   readonly enabled: boolean;
 }
 
-export const wakeLock = platformSlot<WakeLock>(() => new BrowserWakeLock());
+export const wakeLock = platformSlot<WakeLock>('wakeLock');

@@ -21,7 +21,6 @@
 // origin is framed without its origin, so it can reach neither the app's storage nor its window.
 import { type ComponentType, type CSSProperties } from 'react';
 import { platformSlot } from '../slot';
-import { BrowserWebView } from './browser_web_view';
 
 /** A frame that has not loaded within this time has failed. */
 export const LOAD_TIMEOUT_MS = 10_000;
@@ -123,4 +122,4 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
-export const webView = platformSlot<WebViewPlatform>(() => ({ View: BrowserWebView }));
+export const webView = platformSlot<WebViewPlatform>('webView');

@@ -1,6 +1,5 @@
 // The WeChat SDK. A browser has none: it answers as an app without the SDK does.
 import { platformSlot } from '../slot';
-import { BrowserWeChat } from './browser_wechat';
 
 export interface WeChatRegistration {
   appId: string;
@@ -14,4 +13,4 @@ export interface WeChat {
   isInstalled(): Promise<boolean>;
 }
 
-export const weChat = platformSlot<WeChat>(() => new BrowserWeChat());
+export const weChat = platformSlot<WeChat>('weChat');

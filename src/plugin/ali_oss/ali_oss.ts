@@ -1,6 +1,5 @@
 // Uploads a list of files to object storage one after the other, switching once and for the rest of
 // the run to the backup endpoint after the first failure.
-import { OssResponse } from '@/plugin/ali_oss/oss_response';
 import { objectNameOf, ossInfoSignature, uploadOneFile } from '@/plugin/ali_oss/ali_util';
 import { type OSSInfo } from '@/plugin/ali_oss/oss_info';
 import { appHooks } from '@/util/app_hooks';
@@ -9,6 +8,18 @@ import { i18n } from '@/util/app_util';
 import { error } from '@/util/log_utils';
 
 export const UPLOAD_FAILED_TOAST = '图片保存失败!请重新上传!';
+
+type AddressLookup = (names: readonly string[]) => Promise<string[]>;
+
+/**
+ * The business service's request for the stored objects' addresses (`OssResponse`'s), which
+ * oss_response fills when it loads: that module calls this one, so this one cannot import it.
+ */
+let cloudPaymentGet: AddressLookup = async () => [];
+
+export function fillAddressLookup(lookup: AddressLookup): void {
+  cloudPaymentGet = lookup;
+}
 
 /** An entry that is already an address (a photo kept from an earlier submission) is not sent again. */
 const isAddress = (file: string) => file.startsWith('http');
@@ -44,7 +55,7 @@ export class AliOSS {
       error(`上传文件出错:${e instanceof Error ? e.message : String(e)}`);
       return [];
     }
-    const addresses = await OssResponse.cloudPaymentGet(names);
+    const addresses = await cloudPaymentGet(names);
     return addresses.length === names.length ? addresses : [];
   }
 }

@@ -1,5 +1,7 @@
 // Signs the upload policy with the temporary key secret and sends one object as the store's
 // browser-form POST.
+import { base64Encode } from '@/platform/bytes/bytes';
+import { hmacSha1 } from '@/platform/digest/digest';
 import { files } from '@/platform/files/files';
 import { http } from '@/platform/http/http';
 import { uuidV4 } from '@/platform/random_id';
@@ -14,27 +16,15 @@ export const UPLOAD_POLICY = {
 };
 export const OSS_TIMEOUT_MS = 20_000;
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-/** Base64 of the HMAC-SHA1 of `message` keyed with `secret` (both UTF-8), from Web Crypto. */
+/** Base64 of the HMAC-SHA1 of `message` keyed with `secret` (both UTF-8). */
 export async function hmacSha1Base64(secret: string, message: string): Promise<string> {
-  const subtle = globalThis.crypto?.subtle;
-  // Missing outside secure contexts (plain http on a LAN address): no signature, so no upload.
-  if (!subtle) throw new Error('no Web Crypto here (not a secure context): the policy cannot be signed');
   const utf8 = new TextEncoder();
-  const key = await subtle.importKey('raw', utf8.encode(secret), { name: 'HMAC', hash: 'SHA-1' }, false, [
-    'sign',
-  ]);
-  return base64(new Uint8Array(await subtle.sign('HMAC', key, utf8.encode(message))));
+  return base64Encode(await hmacSha1(utf8.encode(secret), utf8.encode(message)));
 }
 
 /** The credentials with the Base64 policy and its signature set. */
 export async function ossInfoSignature(oss: OSSInfo): Promise<OSSInfo> {
-  oss.encodePolicy = base64(new TextEncoder().encode(JSON.stringify(UPLOAD_POLICY)));
+  oss.encodePolicy = base64Encode(new TextEncoder().encode(JSON.stringify(UPLOAD_POLICY)));
   oss.signature = await hmacSha1Base64(oss.accessKeySecret, oss.encodePolicy);
   info(`AliOSS作业上传 主节点 ${oss.url} 备用节点 ${oss.urlBack}`);
   return oss;
@@ -63,16 +53,19 @@ export async function uploadOneFile(
     const blob = await files.get().readFile(file);
     if (blob === null) throw new Error(`no such file: ${file}`);
     info(`AliOSS上传文件 ${name} 节点 ${url}`);
-    const form = new FormData();
-    form.append('key', oss.dir + name);
-    form.append('Filename', name);
-    form.append('success_action_status', '200');
-    form.append('OSSAccessKeyId', oss.accessKeyId);
-    form.append('policy', oss.encodePolicy);
-    form.append('x-oss-security-token', oss.securityToken);
-    form.append('signature', oss.signature);
-    form.append('Content-Type', 'multipart/form-data');
-    form.append('file', new File([blob], name));
+    const form = {
+      fields: [
+        { name: 'key', value: oss.dir + name },
+        { name: 'Filename', value: name },
+        { name: 'success_action_status', value: '200' },
+        { name: 'OSSAccessKeyId', value: oss.accessKeyId },
+        { name: 'policy', value: oss.encodePolicy },
+        { name: 'x-oss-security-token', value: oss.securityToken },
+        { name: 'signature', value: oss.signature },
+        { name: 'Content-Type', value: 'multipart/form-data' },
+        { name: 'file', file: blob, fileName: name },
+      ],
+    };
     const reply = await http.get().send({
       method: 'POST',
       url,

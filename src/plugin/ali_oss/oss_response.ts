@@ -2,7 +2,7 @@
 // object, and the entry point the partner certification calls.
 import { checkCodeZero } from '@/network/bean/checks';
 import { RequestMethod } from '@/network/bean/request_method';
-import { AliOSS } from '@/plugin/ali_oss/ali_oss';
+import { AliOSS, fillAddressLookup } from '@/plugin/ali_oss/ali_oss';
 import { OSSInfo } from '@/plugin/ali_oss/oss_info';
 import { appHooks } from '@/util/app_hooks';
 import { i18n } from '@/util/app_util';
@@ -66,3 +66,5 @@ export class OssResponse {
     return addresses.length === 0 ? null : addresses;
   }
 }
+
+fillAddressLookup((names) => OssResponse.cloudPaymentGet(names));

@@ -5,7 +5,8 @@
 import { Channel, channelName } from '@/const/channel';
 import { AccountRespone } from '@/model/api/account_respone';
 import { MyResponse } from '@/model/api/respone';
-import { AppModel } from '@/model/app_model';
+// The model's state under the model's name: read here without reaching the operations that call this.
+import { AppModelState as AppModel } from '@/model/app_model_state';
 import { type BannerBean } from '@/model/bean/home/banner_bean';
 import { type ScreenBean } from '@/model/bean/home/screen_bean';
 import { type UpdateInfoBean } from '@/model/bean/home/update_info_bean';

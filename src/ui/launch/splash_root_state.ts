@@ -21,6 +21,7 @@ import { originOrPage } from '@/network/environment/environment';
 import { devLog } from '@/platform/dev_log/dev_log';
 import { Get } from '@/platform/getx/getx';
 import { http } from '@/platform/http/http';
+import { objectUrls } from '@/platform/object_url/object_url';
 import { permissions } from '@/platform/permissions/permissions';
 import { r } from '@/platform/screen/screen';
 import { weChat } from '@/platform/wechat/wechat';
@@ -86,7 +87,7 @@ export class SplashRootState extends SafeState {
   override dispose(): void {
     if (this.countdown !== null) clearTimeout(this.countdown);
     this.countdown = null;
-    if (this.picture) URL.revokeObjectURL(this.picture);
+    if (this.picture) objectUrls.get().revoke(this.picture);
   }
 
   /** Runs one awaited step; a failure is logged and the sequence goes on. Answers whether to go on. */
@@ -234,12 +235,12 @@ export class SplashRootState extends SafeState {
         });
       if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
       if (!complete || !this.mounted) return;
-      const picture = URL.createObjectURL(reply.body);
+      const picture = objectUrls.get().create(reply.body);
       this.setState(() => {
         this.picture = picture;
         this.imageLoaded = true;
       });
-      if (!this.mounted) URL.revokeObjectURL(picture);
+      if (!this.mounted) objectUrls.get().revoke(picture);
     } catch (e) {
       // The placeholder stays.
       error(`启动图加载失败:${String(e)}`);

@@ -6,6 +6,7 @@ import { type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../../service/src/api';
 import { createService, loadRouteModules, type Service } from '../../../service/src/app';
+import { controlRequest } from '../../../service/src/control_api';
 import { type RouteModule } from '../../../service/src/route_module';
 import { setChannel } from '@/const/channel';
 import { AppModel } from '@/model/app_model';
@@ -79,12 +80,7 @@ afterEach(() => {
 });
 
 const logIn = () => (AppModel.user = UserBean.fromJson({ userId: 5, token: 'tok-5' }));
-const control = (path: string, body: unknown) =>
-  service.app.request(`/__control${path}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const control = (path: string, body: unknown) => controlRequest(service.app, 'PUT', path, body);
 const echo = async (opts: Parameters<typeof DioBasic.request>[1] = {}) =>
   (await DioBasic.request('/quillbase/probe/echo', opts)).data as {
     method: string;

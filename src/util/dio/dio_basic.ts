@@ -1,7 +1,6 @@
 // The one road of every request to the service: the origin of the current environment, the query
 // text, the app's headers and the log-in token, the time-outs, the envelope by the reply's dialect
 // and the login-expiry rule. Every failure reaches the caller as "网络请求异常！".
-import { AppModel } from '@/model/app_model';
 import { channelName } from '@/const/channel';
 import { PageBean } from '@/network/bean/page_bean';
 import { RequestMethod } from '@/network/bean/request_method';
@@ -13,6 +12,7 @@ import { appHooks } from '@/util/app_hooks';
 import { i18n } from '@/util/app_util';
 import { D } from '@/util/device/d';
 import { debug, error, info } from '@/util/log_utils';
+import { isSessionLogin, sessionUser } from '@/util/session';
 
 export { getResponseHeaderByVersion };
 
@@ -81,7 +81,7 @@ export class DioBasic {
 
   /** The stored user's token, "" when the user has none. */
   static get appToken(): string {
-    return AppModel.user.token ?? '';
+    return sessionUser().token ?? '';
   }
 
   /** Points the pipeline at the current server environment. */
@@ -112,7 +112,7 @@ export class DioBasic {
     const own = opts.headers !== undefined && Object.keys(opts.headers).length > 0;
     const headers: Record<string, string> = own
       ? { ...opts.headers }
-      : { token: opts.token ?? (AppModel.isLogin ? (AppModel.user.token ?? '') : '') };
+      : { token: opts.token ?? (isSessionLogin() ? (sessionUser().token ?? '') : '') };
     putHeader(headers, 'appOrigin', '1');
     putHeader(headers, 'appVersion', device.appVersion);
     putHeader(headers, 'appChannel', String(channelName.code));
@@ -167,7 +167,7 @@ export class DioBasic {
     if (api === AUTH_PATH) return false;
     const code = json['errcode'];
     if (!Number.isInteger(code)) throw new TypeError(`"errcode" is not an integer: ${JSON.stringify(code)}`);
-    return code === EXPIRED_CODE && AppModel.isLogin;
+    return code === EXPIRED_CODE && isSessionLogin();
   }
 
   /** Tip, local log-out, restart 200 ms later. Runs once at a time. */

@@ -1,5 +1,6 @@
 // One lesson slot of a student's schedule, with the homework and papers attached to it.
-import { AppModel } from '@/model/app_model';
+// The model's state under the model's name: read here without reaching the operations that call this.
+import { AppModelState as AppModel } from '@/model/app_model_state';
 import { type Json, type RecordInit, typed, typedList } from '@/model/bean/json_read';
 import { CourseStatus } from '@/ui/course/common/course_status';
 import { JobType } from '@/ui/course/common/job_type';
