@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModel, LanguageType } from '@/model/app_model';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { showAds } from '@/ui/home/ads/ads';
-import { showGuideHome } from '@/ui/home/guide/guide';
+import { shareKey1, showGuideHome } from '@/ui/home/guide/guide';
 import { setGuideStep } from '@/ui/home/guide/guide_step';
 import { SHARE_GIFT_MARK, SplashData } from '@/ui/launch/splash_data';
 import { recentLines } from '@/util/log_utils';
@@ -109,6 +109,15 @@ describe('after the first frame', () => {
       expect(showAds).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['zh_CN', true],
+    ['zh_HK', false],
+  ])('in %s puts the guide handle on the invitation banner: %s', async (language, keyed) => {
+    shareKey1.current = null;
+    await home({ login: true, language });
+    expect(shareKey1.current === document.querySelector('.new-function-area')).toBe(keyed);
+  });
 
   it('runs once per page instance, not on rebuilds', async () => {
     await home({ login: true });
