@@ -207,7 +207,8 @@ describe('the pages', () => {
       );
     });
     await screen.findByTestId('crop-editor');
-    expect(crop.lastProps).toMatchObject({ aspectRatio: 1, maxZoom: 20 });
+    // The double records its props in an effect, which may run after the editor is in the document.
+    await waitFor(() => expect(crop.lastProps).toMatchObject({ aspectRatio: 1, maxZoom: 20 }));
     // Before the picture has loaded in the editor: logged, and the page stays.
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(recentLines.some((l) => l.startsWith('error 裁剪图片失败:'))).toBe(true));
