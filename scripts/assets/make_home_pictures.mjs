@@ -1,5 +1,6 @@
 // Draws the pictures of the home tab (edition pages, content and marketing blocks, the log-in bar and
-// the customer-service button) into public/images/home and public/images/common, in Chromium.
+// the customer-service button) into public/images/home, in Chromium (images/common/arrow_right.png
+// comes from make_mine_pictures.mjs).
 // Run from the repository: node scripts/assets/make_home_pictures.mjs
 import { drawPictures } from './draw_pictures.mjs';
 
@@ -189,15 +190,6 @@ const pictures = [
     grade(
       '#ef5350',
       `${barModel(150, 140, [2, 2, 2], 60, ['#ffffff'])}${barModel(150, 200, [2, 2, 2, 2, 2], 60, ['#ffe14d'])}<text x="400" y="130" font-family="'Noto Sans', sans-serif" font-size="36" font-weight="800" fill="#ffffff">?</text>`,
-    ),
-  ],
-  // The view-all link's arrow.
-  [
-    'images/common/arrow_right.png',
-    svg(
-      56,
-      56,
-      `<path d="M20 12 L36 28 L20 44" fill="none" stroke="#b0b6ba" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
   ],
   // The picture boxes of the other-language pages.

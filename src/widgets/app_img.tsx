@@ -239,6 +239,7 @@ function CachedPicture(p: AppImgProps & { url: string }) {
     ) : (
       <div style={{ width: p.width, height: p.height }} />
     ),
+    p.shape === 'circle',
   );
 }
 
@@ -287,6 +288,7 @@ export function AppImg(props: AppImgProps) {
         color={props.color}
         alt={props.alt ?? ''}
       />,
+      props.shape === 'circle',
     );
   }
   return myText('图片加载出错', { color: 0xfff44336 });

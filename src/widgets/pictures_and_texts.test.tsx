@@ -92,6 +92,15 @@ describe('AppImg', () => {
     render(<AppImg path="images/a.png" />);
     expect(document.querySelector('.app-img')).toHaveStyle({ borderRadius: '4px', overflow: 'hidden' });
   });
+
+  it.each([
+    ['an asset', 'images/a.png'],
+    ['a cached web picture', 'https://img.example/a.png'],
+  ])('%s with the circle shape is clipped to a circle', (_, path) => {
+    renderKit();
+    render(<AppImg path={path} shape="circle" width={40} height={40} />);
+    expect(document.querySelector('.app-img')).toHaveStyle({ borderRadius: '50%', overflow: 'hidden' });
+  });
 });
 
 describe('texts', () => {

@@ -338,9 +338,9 @@ describe('profiles, log-out and points', () => {
   });
 
   it.each([
-    ['the current student 102', 102, [false, true]],
-    ['no current student', -1, [true, false]],
-    ['a current student not in the list', 999, [true, false]],
+    ['the current student 102', 102, [false, true, false]],
+    ['no current student', -1, [true, false, false]],
+    ['a current student not in the list', 999, [true, false, false]],
   ])('hands on the student list, keeping %s current', async (_case, currentId, flags) => {
     t.logInAs(1);
     AppModel.currentStudent = StudentBean.fromJson({ id: currentId });
@@ -349,6 +349,7 @@ describe('profiles, log-out and points', () => {
     expect(lists[0]!.studentList.map((s) => [s.id, s.currentStudent])).toEqual([
       [101, flags[0]],
       [102, flags[1]],
+      [103, flags[2]],
     ]);
   });
 

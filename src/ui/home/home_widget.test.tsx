@@ -9,8 +9,8 @@ import { SHARE_GIFT_MARK, SplashData } from '@/ui/launch/splash_data';
 import { recentLines } from '@/util/log_utils';
 import { SqlHelper } from '@/util/sql_helper';
 import { installShell } from '@/testing/shell';
+import { editionPage } from './home_editions';
 import {
-  editionPage,
   HomeLoginPage,
   HomeLoginPageCH,
   HomeLoginPageHK,

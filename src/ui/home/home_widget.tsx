@@ -8,7 +8,8 @@ import { AppModel } from '@/model/app_model';
 import { useListenable } from '@/platform/notifier/notifier';
 import { usePageKeepAlive } from '@/platform/page_view/page_view';
 import { w } from '@/platform/screen/screen';
-import { editionPage, LoginButton, ServiceBtn } from './lazy_pages';
+import { editionPage } from './home_editions';
+import { LoginButton, ServiceBtn } from './lazy_pages';
 
 export function HomeWidget() {
   usePageKeepAlive();

@@ -1,10 +1,8 @@
-// The pages of the home tab, each its own module fetched on its first mount: the six edition pages
-// (while one loads, the tab shows its top bar), the parts over them and the course introduction
-// page. The start-up fetches the current language's edition pages ahead, so the tab draws at once
-// after the splash.
+// The pages of the home area, each its own module fetched on its first mount: the six edition pages
+// of the home tab (while one loads, the tab shows its top bar), the parts over them, the course
+// introduction page and the invitation achievements page.
 import { createElement } from 'react';
-import { LanguageType } from '@/model/language_type';
-import { lazyPage, type LazyPage } from '@/route/lazy_page';
+import { lazyPage } from '@/route/lazy_page';
 import { HomeAppbar } from '@/ui/root/home_appbar';
 
 const editionFallback = { fallback: createElement(HomeAppbar) };
@@ -36,6 +34,8 @@ export const HomeNotLoginPage = lazyPage(
 
 export const ShowImage = lazyPage(() => import('./course_system').then((m) => m.ShowImage));
 
+export const InvitePage = lazyPage(() => import('./invite/invite').then((m) => m.InvitePage));
+
 /** The parts the home tab stacks over its pages: the service button (logged in) and the log-in bar (guests). */
 export const ServiceBtn = lazyPage(() => import('@/ui/root/ads/service_btn').then((m) => m.ServiceBtn), {
   fallback: null,
@@ -43,18 +43,3 @@ export const ServiceBtn = lazyPage(() => import('@/ui/root/ads/service_btn').the
 export const LoginButton = lazyPage(() => import('@/ui/root/login_button').then((m) => m.LoginButton), {
   fallback: null,
 });
-
-/** The edition page of a language (by its index: 0 mainland, 1 Hong Kong, 2 and above the others). */
-export function editionPage(language: LanguageType, loggedIn: boolean): LazyPage<object> {
-  const index = LanguageType.values.indexOf(language);
-  if (loggedIn) return index === 0 ? HomeLoginPageCH : index === 1 ? HomeLoginPageHK : HomeLoginPage;
-  return index === 0 ? HomeNotLoginPageCH : index === 1 ? HomeNotLoginPageHK : HomeNotLoginPage;
-}
-
-/** Fetches both edition pages of `language` and what stands over them ahead of their first mount. */
-export function preloadHomePages(language: LanguageType): void {
-  editionPage(language, true).preload();
-  editionPage(language, false).preload();
-  ServiceBtn.preload();
-  LoginButton.preload();
-}

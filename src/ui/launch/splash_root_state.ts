@@ -25,7 +25,7 @@ import { objectUrls } from '@/platform/object_url/object_url';
 import { permissions } from '@/platform/permissions/permissions';
 import { r } from '@/platform/screen/screen';
 import { weChat } from '@/platform/wechat/wechat';
-import { preloadHomePages } from '@/ui/home/lazy_pages';
+import { preloadHomePages } from '@/ui/home/home_editions';
 import { toLogin } from '@/ui/login/login_regist';
 import { RootPage } from '@/ui/root/root_page';
 import { A, PermissionType } from '@/util/a';

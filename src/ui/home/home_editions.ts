@@ -1,0 +1,27 @@
+// Which edition page the home tab shows, and their loading ahead: the start-up fetches the current
+// language's edition pages during the splash, so the tab draws at once after it.
+import { LanguageType } from '@/model/language_type';
+import { type LazyPage } from '@/route/lazy_page';
+import {
+  HomeLoginPage,
+  HomeLoginPageCH,
+  HomeLoginPageHK,
+  HomeNotLoginPage,
+  HomeNotLoginPageCH,
+  HomeNotLoginPageHK,
+  LoginButton,
+  ServiceBtn,
+} from './lazy_pages';
+
+/** The edition page of a language (by its index: 0 mainland, 1 Hong Kong, 2 and above the others). */
+export function editionPage(language: LanguageType, loggedIn: boolean): LazyPage<object> {
+  const index = LanguageType.values.indexOf(language);
+  if (loggedIn) return index === 0 ? HomeLoginPageCH : index === 1 ? HomeLoginPageHK : HomeLoginPage;
+  return index === 0 ? HomeNotLoginPageCH : index === 1 ? HomeNotLoginPageHK : HomeNotLoginPage;
+}
+
+/** Fetches both edition pages of `language` and what stands over them ahead of their first mount. */
+export function preloadHomePages(language: LanguageType): void {
+  for (const page of [editionPage(language, true), editionPage(language, false), ServiceBtn, LoginButton])
+    void page.preload();
+}
