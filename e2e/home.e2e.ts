@@ -4,6 +4,7 @@
 // slow answers, and the roads of errors.
 import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import { demoParentStored, notFirstRun, presetPreferences, restartApp } from './support/app';
 import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
 
@@ -123,6 +124,7 @@ describe('a guest in simplified Chinese', () => {
       )
       .toHaveLength(1);
     await shot(page, 'home-ch-guest');
+    await expectAccessible(page, 'the mainland guest page');
 
     // "未登录" opens the log-in page without starting the one-click log-in.
     const before = await shellCalls(page, 'toLoginPage');
@@ -146,6 +148,7 @@ describe('a logged-in parent in simplified Chinese', () => {
     await prompt.waitFor();
     expect(await control.requests(POSTERS)).toHaveLength(1);
     await shot(page, 'home-ch-login');
+    await expectAccessible(page, 'the mainland logged-in page');
     await prompt.getByRole('button', { name: '关闭' }).click();
     expect(await prompt.count()).toBe(0);
     await tab(page, '课程').click();
@@ -199,7 +202,7 @@ describe('a logged-in parent in simplified Chinese', () => {
 
   it.each([
     ['the view-all link', (page: Page) => page.getByRole('button', { name: /查看全部/ })],
-    ['a grade card', (page: Page) => page.getByRole('button', { name: 'G2', exact: true })],
+    ['a grade card', (page: Page) => page.getByRole('button', { name: /^G2/ })],
   ])('opens the course introduction picture from %s', async (_, target) => {
     const { page, context } = await phone({ login: true });
     await scrollTo(page, '.our-course');
@@ -212,6 +215,7 @@ describe('a logged-in parent in simplified Chinese', () => {
       .toBe(750);
     await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'home-course-system');
+    await expectAccessible(page, 'the course introduction page');
     await context.close();
   });
 });
@@ -241,6 +245,7 @@ describe('the service button', () => {
     const right = (await button(page).boundingBox())!;
     expect(right.x + right.width).toBeCloseTo(375, 0);
     await shot(page, 'home-service-button');
+    await expectAccessible(page, 'the mainland page scrolled down');
 
     await list(page).evaluate((el) => el.scrollBy(0, 900));
     const scrolled = await scrollTop(page);
@@ -278,6 +283,7 @@ describe('the service button', () => {
     expect(await page.getByRole('progressbar').count()).toBe(0);
     await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'home-chat-tip');
+    await expectAccessible(page, 'the tip of a missing chat address');
     await context.close();
   });
 });
@@ -299,6 +305,7 @@ describe('other languages', () => {
     expect(pictures.filter((p) => /ch\/(complare|topic1|topic2|why_select)/.test(p ?? ''))).toEqual([]);
     await scrollTo(page, '.advanced-cpa');
     await shot(page, 'home-hk-advanced-cpa');
+    await expectAccessible(page, 'the Hong Kong logged-in page');
     await scrollTo(page, '.our-course');
     const fetched = page.waitForRequest((r) => r.url().endsWith('/media/course_system/zh-HK.svg'));
     await page.getByRole('button', { name: /查看全部/ }).click();
@@ -321,6 +328,7 @@ describe('other languages', () => {
     for (const [, height] of boxes) expect(height).toBeLessThan(20);
     expect(new Set(boxes.map(([top]) => Math.round(top!))).size).toBeGreaterThan(1);
     await shot(page, 'home-en-guest');
+    await expectAccessible(page, 'the English guest page');
     await context.close();
   });
 
@@ -335,6 +343,7 @@ describe('other languages', () => {
     await trial.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'home-en-login-google');
+    await expectAccessible(page, 'the English logged-in page');
     await trial.click();
     await expect.poll(() => webFrame(page).locator('#query').textContent()).toBe('inviteCode=xx-xx-xxx');
     expect(await page.locator('iframe').getAttribute('src')).toBe(
@@ -408,7 +417,7 @@ describe('roads of errors', () => {
     const { page, context } = await phone({ login: true });
     await control.endpoint(SYSTEM, { fail: { kind: 'http500' } });
     await scrollTo(page, '.our-course');
-    await page.getByRole('button', { name: 'G1', exact: true }).click();
+    await page.getByRole('button', { name: /^G1/ }).click();
     await expect
       .poll(() => page.locator('.show-image img').getAttribute('src'))
       .toBe('/images/common/defualt_head.png');
@@ -422,7 +431,7 @@ describe('roads of errors', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await control.endpoint(SYSTEM, { fail: { kind: 'stall', ms: 1500 } });
     await scrollTo(page, '.our-course');
-    await page.getByRole('button', { name: 'G1', exact: true }).click();
+    await page.getByRole('button', { name: /^G1/ }).click();
     await page.getByRole('heading', { name: '课程详情介绍' }).waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(() => history.back());

@@ -15,7 +15,7 @@ const LIST = [
 async function openFrom(tap: () => HTMLElement) {
   await t.mountRoot();
   // The edition page's module loads on its first mount (slowly the first time in a test run).
-  await screen.findByRole('button', { name: 'G1' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: /^G1/ }, { timeout: 5000 });
   fireEvent.click(tap());
   await screen.findByRole('heading', { name: '课程详情介绍' });
 }
@@ -24,7 +24,7 @@ const picture = () => document.querySelector<HTMLImageElement>('.show-image img'
 describe('the course introduction page', () => {
   it.each([
     ['the view-all link', () => screen.getByRole('button', { name: /查看全部/ })],
-    ['a grade card', () => screen.getByRole('button', { name: 'G3' })],
+    ['a grade card', () => screen.getByRole('button', { name: /^G3/ })],
   ])('opens from %s and shows the picture of the interface language at full width', async (_, tap) => {
     t.service.answer(SYSTEM, LIST);
     await openFrom(tap);
@@ -37,7 +37,7 @@ describe('the course introduction page', () => {
     ['no entry for the language', { body: { errcode: 0, data: [LIST[1]] } }],
   ])('after %s shows the default picture and no message', async (_, answer) => {
     t.service.answers.set(SYSTEM, () => answer);
-    await openFrom(() => screen.getByRole('button', { name: 'G1' }));
+    await openFrom(() => screen.getByRole('button', { name: /^G1/ }));
     await waitFor(() => expect(picture()?.getAttribute('src')).toBe('/images/common/defualt_head.png'));
     expect(appOverlay.hasOpen).toBe(false);
   });
@@ -45,7 +45,7 @@ describe('the course introduction page', () => {
   it('shows only its bar until the answer arrives, and drops a late answer once closed', async () => {
     t.service.answers.set(SYSTEM, () => ({ body: { errcode: 0, data: LIST }, delayMs: 200 }));
     const setState = vi.spyOn(ShowImageState.prototype, 'setState');
-    await openFrom(() => screen.getByRole('button', { name: 'G1' }));
+    await openFrom(() => screen.getByRole('button', { name: /^G1/ }));
     await waitFor(() => expect(t.paths()).toContain(SYSTEM));
     expect(picture()).toBeNull();
     const errors = vi.spyOn(console, 'error');

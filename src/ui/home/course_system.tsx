@@ -28,7 +28,8 @@ export function ShowImage() {
       backgroundColor={0xffffffff}
       systemUiStyle={LIGHT_BACKGROUND_STYLE}
       body={
-        <div className="show-image" style={{ height: '100%', overflowY: 'auto' }}>
+        // Focusable, so that a keyboard scrolls the tall picture too.
+        <div className="show-image" tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
           {state.address !== null && (
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               <AppImg path={state.address} width={sw(1)} fit="fitWidth" radius={0} alt="" />

@@ -58,7 +58,7 @@ export function OurCourse({ title }: { title: string }) {
 function CourseCard({ course }: { course: OurCourseSub }) {
   return (
     <div style={{ flex: 'none', width: w(480), display: 'flex' }}>
-      <MyGestureDetector onTap={openCourseSystem} label={course.grade}>
+      <MyGestureDetector onTap={openCourseSystem}>
         <div
           className="our-course-card"
           style={{
