@@ -9,6 +9,7 @@ import {
   HomeNotLoginPage,
   HomeNotLoginPageCH,
   HomeNotLoginPageHK,
+  HomeWidget,
   LoginButton,
   ServiceBtn,
 } from './lazy_pages';
@@ -20,8 +21,17 @@ export function editionPage(language: LanguageType, loggedIn: boolean): LazyPage
   return index === 0 ? HomeNotLoginPageCH : index === 1 ? HomeNotLoginPageHK : HomeNotLoginPage;
 }
 
-/** Fetches both edition pages of `language` and what stands over them ahead of their first mount. */
-export function preloadHomePages(language: LanguageType): void {
-  for (const page of [editionPage(language, true), editionPage(language, false), ServiceBtn, LoginButton])
-    void page.preload();
+/**
+ * Fetches the home tab, both edition pages of `language` and what stands over them ahead of their
+ * first mount; resolves when all are in (or failed: their first mount tries again). Never rejects.
+ */
+export async function preloadHomePages(language: LanguageType): Promise<void> {
+  const pages = [
+    HomeWidget,
+    editionPage(language, true),
+    editionPage(language, false),
+    ServiceBtn,
+    LoginButton,
+  ];
+  await Promise.all(pages.map((page) => page.preload()));
 }

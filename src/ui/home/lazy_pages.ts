@@ -34,6 +34,8 @@ export const HomeNotLoginPage = lazyPage(
 
 export const ShowImage = lazyPage(() => import('./course_system').then((m) => m.ShowImage));
 
+/** The home tab of the root page. */
+export const HomeWidget = lazyPage(() => import('./home_widget').then((m) => m.HomeWidget));
 export const InvitePage = lazyPage(() => import('./invite/invite').then((m) => m.InvitePage));
 
 /** The parts the home tab stacks over its pages: the service button (logged in) and the log-in bar (guests). */
