@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { appOverlay } from '@/platform/overlay/overlay';
 import { installShell } from '@/testing/shell';
+import * as homePages from '@/ui/home/lazy_pages';
 import { ShowImageState } from './course_system';
 
 const t = installShell();
+// Pages load on demand; loaded here, they show at once inside the tests' synchronous events.
+beforeAll(() => Promise.all(Object.values(homePages).map((page) => page.preload())));
 const SYSTEM = '/quillbase/courseSystem/getCourseSystemNew';
 const LIST = [
   { languageVersion: 'zh-CN', picture: 'https://img.corvana.test/system/zh-CN.png' },

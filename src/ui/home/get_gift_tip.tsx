@@ -5,13 +5,13 @@ import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { isEnglish, isKR } from '@/model/app_model';
 import { h, r, sp, sw, w } from '@/platform/screen/screen';
-import { toLogin } from '@/ui/login/login_regist';
 import { i18n } from '@/util/app_util';
 import { clampLines, colorCss, withOpacity } from '@/veskpackage/css';
 import { MyGestureDetector } from '@/veskpackage/my_gesture_detector';
 import { assetUrl } from '@/widgets/app_img';
 import { HomePicture } from './home_picture';
 import { textSp } from './home_style';
+import { pageSlots } from '@/util/page_slots';
 
 interface GetGiftTipSub {
   text: string;
@@ -54,7 +54,7 @@ export function GetGiftTip() {
   const [lead, accent, tail] = giftTextParts(i18n('免费领取数学学习体验礼包'));
   const headline = { color: '#ffffff', fontWeight: 700, textShadow: SHADOW } as const;
   return (
-    <MyGestureDetector onTap={() => void toLogin()}>
+    <MyGestureDetector onTap={() => void pageSlots.toLogin()}>
       <div
         className="get-gift-tip"
         style={{ position: 'relative', width: '100%', minHeight: sw(BACK_RATIO) + r(160) }}

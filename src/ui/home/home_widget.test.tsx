@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModel, LanguageType } from '@/model/app_model';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { showAds } from '@/ui/home/ads/ads';
@@ -9,6 +9,7 @@ import { SHARE_GIFT_MARK, SplashData } from '@/ui/launch/splash_data';
 import { recentLines } from '@/util/log_utils';
 import { SqlHelper } from '@/util/sql_helper';
 import { installShell } from '@/testing/shell';
+import * as homePages from '@/ui/home/lazy_pages';
 import { editionPage } from './home_editions';
 import {
   HomeLoginPage,
@@ -26,6 +27,8 @@ vi.mock('@/ui/home/guide/guide', async (original) => ({
 }));
 
 const t = installShell();
+// Pages load on demand; loaded here, they show at once inside the tests' synchronous events.
+beforeAll(() => Promise.all(Object.values(homePages).map((page) => page.preload())));
 beforeEach(() => {
   vi.mocked(showAds).mockClear();
   vi.mocked(showGuideHome).mockClear();

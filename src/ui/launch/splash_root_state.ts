@@ -26,7 +26,6 @@ import { permissions } from '@/platform/permissions/permissions';
 import { markTiming, STARTUP_BEGIN_MARK, STARTUP_END_MARK } from '@/platform/timing/timing';
 import { r } from '@/platform/screen/screen';
 import { weChat } from '@/platform/wechat/wechat';
-import { preloadHomePages } from '@/ui/home/home_editions';
 import { LoginRegist } from '@/ui/login/lazy_pages';
 import { RootPage } from '@/ui/root/lazy_pages';
 import { A, PermissionType } from '@/util/a';
@@ -53,6 +52,16 @@ export const PICTURE_TAP_THROTTLE_MS = 2000;
 export const NETWORK_CHECKS = 4;
 export const NETWORK_RETRY_MS = 2000;
 export const SPLASH_PICTURE_PATH = '/screen/screenIndex.png';
+
+/**
+ * Fetches the home tab's modules ahead, so it draws at once after the splash; their loader loads on
+ * demand too, keeping them out of the start-up script. Never rejects.
+ */
+const preloadHome = (): Promise<void> =>
+  import('@/ui/home/home_editions').then(
+    (m) => m.preloadHomePages(AppModel.language),
+    () => undefined,
+  );
 
 /** The console of the developer, apart from the log levels. */
 const log = (line: string): void => devLog.get().write(line);
@@ -170,7 +179,7 @@ export class SplashRootState extends SafeState {
     // The next page's module loads while the countdown runs, and the home tab's edition pages with
     // it, so the tab draws at once after the splash.
     void (AppModel.user.userId === -1 ? LoginRegist : RootPage).preload();
-    void preloadHomePages(AppModel.language);
+    void preloadHome();
     this.countdown = setTimeout(() => {
       this.countdown = null;
       if (!this.countdownActive) return;
@@ -229,7 +238,7 @@ export class SplashRootState extends SafeState {
     }
     // The splash stays until the root page's module (and the home tab's) is in, so no blank page
     // shows between them.
-    await Promise.all([RootPage.preload(), preloadHomePages(AppModel.language)]);
+    await Promise.all([RootPage.preload(), preloadHome()]);
     if (!this.mounted) return;
     void jumpByWidget(createElement(RootPage, { url }), { isRemove: true });
   }

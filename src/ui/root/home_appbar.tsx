@@ -6,10 +6,10 @@ import { AppController, AppGetXType } from '@/model/controller/app_controller';
 import { environment } from '@/network/environment/environment';
 import { GetBuilder } from '@/platform/getx/getx';
 import { r, sp, useScreen, w } from '@/platform/screen/screen';
-import { toLogin } from '@/ui/login/login_regist';
 import { i18n } from '@/util/app_util';
 import { clampLines } from '@/veskpackage/css';
 import { AppImg } from '@/widgets/app_img';
+import { pageSlots } from '@/util/page_slots';
 
 export function HomeAppbar() {
   const { topInset } = useScreen();
@@ -75,7 +75,7 @@ function LeadingRow({ controller }: { controller: AppController }) {
     <button
       type="button"
       className="home-leading"
-      onClick={() => void toLogin()}
+      onClick={() => void pageSlots.toLogin()}
       style={{
         display: 'block',
         width: '100%',

@@ -3,12 +3,12 @@
 import { useTexts } from '@/i18n/use_texts';
 import { r, sp, w } from '@/platform/screen/screen';
 import { HomePicture } from '@/ui/home/home_picture';
-import { toLogin } from '@/ui/login/login_regist';
 import { i18n } from '@/util/app_util';
 import { clampLines } from '@/veskpackage/css';
 import { myButton } from '@/widgets/component';
+import { pageSlots } from '@/util/page_slots';
 
-const logIn = () => void toLogin({ useOneClickLogin: true });
+const logIn = () => void pageSlots.toLogin({ oneClick: true });
 /** The button's click reaches the bar, which logs in once for both. */
 const byTheBar = () => {};
 

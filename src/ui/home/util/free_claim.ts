@@ -1,8 +1,8 @@
 // What follows an in-app web page that asked for a log-in with its free-claim action: the loading
 // dialog for a moment, then the log-in gate (which does nothing for a logged-in parent).
-import { toLogin } from '@/ui/login/login_regist';
 import { loading } from '@/util/app_util';
 import { CloseEvent } from '@/widgets/app_webview_state';
+import { pageSlots } from '@/util/page_slots';
 
 /** The loading dialog shows this long before the log-in gate. */
 export const FREE_CLAIM_LOADING_MS = 500;
@@ -18,5 +18,5 @@ export async function loginOnFreeClaim(result: unknown): Promise<void> {
   } finally {
     dialog.close();
   }
-  await toLogin();
+  await pageSlots.toLogin();
 }

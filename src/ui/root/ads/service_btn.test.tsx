@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { recentLines } from '@/util/log_utils';
 import { installShell } from '@/testing/shell';
+import * as homePages from '@/ui/home/lazy_pages';
 // The in-app web page's module fills its page slot.
 import '@/widgets/app_webview';
 
 const t = installShell();
+// Pages load on demand; loaded here, they show at once inside the tests' synchronous events.
+beforeAll(() => Promise.all(Object.values(homePages).map((page) => page.preload())));
 const CHAT = '/quillbase/user/tessel/chatWindow/get';
 
 async function loggedInHome() {
