@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { preferences } from '@/platform/preferences/preferences';
 import { MySharedPreferences, setV, StorageKey } from '@/util/shared_preferences';
-import { environment, Environment, Urls, withHostPrefix } from './environment';
+import { environment, Environment, Urls } from './environment';
+import { withHostPrefix } from './host_prefix';
 
 beforeEach(async () => {
   preferences.set(new MemoryPreferences());

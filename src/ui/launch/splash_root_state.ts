@@ -53,16 +53,6 @@ export const NETWORK_CHECKS = 4;
 export const NETWORK_RETRY_MS = 2000;
 export const SPLASH_PICTURE_PATH = '/screen/screenIndex.png';
 
-/**
- * Fetches the home tab's modules ahead, so it draws at once after the splash; their loader loads on
- * demand too, keeping them out of the start-up script. Never rejects.
- */
-const preloadHome = (): Promise<void> =>
-  import('@/ui/home/home_editions').then(
-    (m) => m.preloadHomePages(AppModel.language),
-    () => undefined,
-  );
-
 /** The console of the developer, apart from the log levels. */
 const log = (line: string): void => devLog.get().write(line);
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -176,10 +166,8 @@ export class SplashRootState extends SafeState {
   _autoLogin(): void {
     this.setState(() => (this.countdownActive = true));
     if (!this.mounted) return;
-    // The next page's module loads while the countdown runs, and the home tab's edition pages with
-    // it, so the tab draws at once after the splash.
+    // The next page's module loads while the countdown runs.
     void (AppModel.user.userId === -1 ? LoginRegist : RootPage).preload();
-    void preloadHome();
     this.countdown = setTimeout(() => {
       this.countdown = null;
       if (!this.countdownActive) return;
@@ -236,9 +224,8 @@ export class SplashRootState extends SafeState {
       void pageSlots.toLogin({ oneClick: true });
       return;
     }
-    // The splash stays until the root page's module (and the home tab's) is in, so no blank page
-    // shows between them.
-    await Promise.all([RootPage.preload(), preloadHome()]);
+    // The splash stays until the root page's module is in, so no blank page shows between them.
+    await RootPage.preload();
     if (!this.mounted) return;
     void jumpByWidget(createElement(RootPage, { url }), { isRemove: true });
   }

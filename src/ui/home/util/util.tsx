@@ -3,7 +3,8 @@
 import { type ReactNode } from 'react';
 import { buildSettings } from '@/const/build_settings';
 import { Channel, channelName } from '@/const/channel';
-import { originOrPage, withHostPrefix } from '@/network/environment/environment';
+import { originOrPage } from '@/network/environment/environment';
+import { withHostPrefix } from '@/network/environment/host_prefix';
 import { h, r, sp, w } from '@/platform/screen/screen';
 import { gotoShare } from '@/ui/share/share_page';
 import { A } from '@/util/a';

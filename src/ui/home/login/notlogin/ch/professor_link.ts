@@ -2,12 +2,8 @@
 import { buildSettings } from '@/const/build_settings';
 import { AppModel } from '@/model/app_model';
 import { type LanguageType } from '@/model/language_type';
-import {
-  type Environment,
-  environment,
-  originOrPage,
-  withHostPrefix,
-} from '@/network/environment/environment';
+import { type Environment, environment, originOrPage } from '@/network/environment/environment';
+import { withHostPrefix } from '@/network/environment/host_prefix';
 import { loginOnFreeClaim } from '@/ui/home/util/free_claim';
 import { A } from '@/util/a';
 
