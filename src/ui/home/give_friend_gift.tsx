@@ -6,7 +6,7 @@ import { useTexts } from '@/i18n/use_texts';
 import { SafeState, useSafeState } from '@/mod/safe_state';
 import { r, sp, w } from '@/platform/screen/screen';
 import { SHARE_GIFT_MARK } from '@/ui/launch/splash_data';
-import { gotoShare } from '@/ui/share/share_page';
+import { gotoShare } from '@/ui/share/goto_share';
 import { i18n } from '@/util/app_util';
 import { error, info } from '@/util/log_utils';
 import { SqlHelper } from '@/util/sql_helper';

@@ -6,7 +6,7 @@ import { Channel, channelName } from '@/const/channel';
 import { originOrPage } from '@/network/environment/environment';
 import { withHostPrefix } from '@/network/environment/host_prefix';
 import { h, r, sp, w } from '@/platform/screen/screen';
-import { gotoShare } from '@/ui/share/share_page';
+import { gotoShare } from '@/ui/share/goto_share';
 import { A } from '@/util/a';
 import { i18n } from '@/util/app_util';
 import { DioBasic } from '@/util/dio/dio_basic';

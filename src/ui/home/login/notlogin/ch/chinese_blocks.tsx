@@ -10,7 +10,7 @@ import { diamondInsets } from '@/ui/home/home_style';
 import { NewFunctionArea } from '@/ui/home/new_function_area';
 import { OurCourse } from '@/ui/home/our_course';
 import { FreeGiftWidget } from '@/ui/login/free_gift';
-import { gotoShare } from '@/ui/share/share_page';
+import { gotoShare } from '@/ui/share/goto_share';
 import { Professor } from './professor';
 import { WhyLearnSingapore } from './why_learn';
 
