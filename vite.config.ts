@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { applyBuildSettingDefaults } from './scripts/build_settings.ts';
 import { configAsset } from './scripts/config_asset.ts';
+import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
 
 applyBuildSettingDefaults();
 
@@ -17,7 +18,7 @@ const serviceOrigin = process.env.SERVICE_ORIGIN ?? 'http://127.0.0.1:8080';
 const proxied = ['/quillbase', '/quillstat', '/tools', '/screen', '/media', '/files', '/oss'];
 
 export default defineConfig({
-  plugins: [react(), configAsset()],
+  plugins: [react(), configAsset(), pdfjsAssets()],
   resolve: { alias: { '@': src } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,7 +1,10 @@
 // A horizontal page view: one page fills the view, a finger (or a mouse) drags the pages, and on
 // release they settle on a whole page (see PageController for the physics). Only the pages in view
 // are mounted, plus the pages that asked to be kept alive (usePageKeepAlive). Vertical gestures are
-// left to the browser (touch-action: pan-y), so pages may hold vertical scroll views.
+// left to the browser (touch-action: pan-y), so pages may hold vertical scroll views. A page view
+// inside another one takes the drags that start on it (the innermost scrollable wins, as in the
+// toolkit's gesture arena) unless its physics is "never"; a part of a page that needs a drag itself
+// (a zoomed picture) claims the pointer with `claimPointer`.
 import {
   createContext,
   type CSSProperties,
@@ -55,6 +58,14 @@ export interface PageViewProps {
   style?: CSSProperties;
   /** Accessible name of the view. */
   label?: string;
+}
+
+/** Pointer presses that a part inside a page view took for itself: page views around it leave them. */
+const claimedPresses = new WeakSet<Event>();
+
+/** Keeps every page view around the pressed part from starting a drag with this press. */
+export function claimPointer(e: { nativeEvent: Event }): void {
+  claimedPresses.add(e.nativeEvent);
 }
 
 type KeepAlive = (keep: boolean) => void;
@@ -200,7 +211,19 @@ export function PageView({
   const width = () => viewport.current?.clientWidth ?? 0;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (physics === 'never' || gesture.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (physics === 'never' || claimedPresses.has(e.nativeEvent)) return;
+    // This view takes the press: the page views around it leave it alone.
+    claimPointer(e);
+    const g = gesture.current;
+    if (g) {
+      // A second finger before the first one dragged: a pinch of the page's content, not a page drag.
+      if (g.pointerId !== e.pointerId && !g.dragging) {
+        gesture.current = null;
+        controller.releaseHold();
+      }
+      return;
+    }
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
     gesture.current = {
       pointerId: e.pointerId,
       startX: e.clientX,
