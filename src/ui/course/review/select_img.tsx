@@ -118,11 +118,10 @@ export function SelectImg({ files }: SelectImgProps) {
         onClick={() => void add()}
         style={{ margin: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
       >
-        <DecoratedBox
-          decoration={dashed}
-          style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <IconGlyph code={ICONS.addPicture} size={w(80)} color={0x33000000} />
+        <DecoratedBox decoration={dashed} style={{ width: side, height: side }}>
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <IconGlyph code={ICONS.addPicture} size={w(80)} color={0x33000000} />
+          </div>
         </DecoratedBox>
       </button>
     </div>
