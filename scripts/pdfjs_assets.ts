@@ -55,7 +55,11 @@ export function pdfjsAssets(): Plugin {
     },
     generateBundle() {
       for (const a of pdfjsAssetFiles())
-        this.emitFile({ type: 'asset', fileName: `${PDFJS_ASSET_DIR}/${a.name}`, source: readFileSync(a.file) });
+        this.emitFile({
+          type: 'asset',
+          fileName: `${PDFJS_ASSET_DIR}/${a.name}`,
+          source: readFileSync(a.file),
+        });
     },
   };
 }

@@ -55,12 +55,14 @@ function pageContent(n: number): string {
     lines.push(`0.6 0.6 0.6 RG 0.8 w 230 ${y - 4} m 330 ${y - 4} l S`);
   });
   lines.push(`BT /F1 16 Tf 0 0 0 rg 60 470 Td ${ucs2('二、应用题。')} Tj ET`);
+  lines.push(`BT /F1 15 Tf 0.15 0.15 0.15 rg 80 436 Td ${ucs2(`小明有${a}张卡片，又买了${b}张，`)} Tj ET`);
   lines.push(
-    `BT /F1 15 Tf 0.15 0.15 0.15 rg 80 436 Td ${ucs2(`小明有${a}张卡片，又买了${b}张，`)} Tj ET`,
+    `BT /F1 15 Tf 0.15 0.15 0.15 rg 80 412 Td ${ucs2('现在一共有多少张？请画线段图再列式计算。')} Tj ET`,
   );
-  lines.push(`BT /F1 15 Tf 0.15 0.15 0.15 rg 80 412 Td ${ucs2('现在一共有多少张？请画线段图再列式计算。')} Tj ET`);
   lines.push('0.75 0.75 0.75 RG 0.8 w 80 250 435 140 re S');
-  lines.push(`BT /F1 13 Tf 0.45 0.45 0.45 rg 60 90 Td ${ucs2('家长签名：________  完成日期：________')} Tj ET`);
+  lines.push(
+    `BT /F1 13 Tf 0.45 0.45 0.45 rg 60 90 Td ${ucs2('家长签名：________  完成日期：________')} Tj ET`,
+  );
   lines.push(`BT /F2 12 Tf 0.5 0.5 0.5 rg 500 90 Td ${latin(`${n} / 12`)} Tj ET`);
   return lines.join('\n');
 }

@@ -48,12 +48,15 @@ export class PDFViewerState {
   /** Asks for the current page's picture unless its slot holds one; it goes into that page's slot. */
   async loadPage(): Promise<void> {
     const n = this.pageNumber.value;
-    if (this.pages.value?.[n - 1]) return;
+    const slots = this.pages.value;
+    // A document of no pages (or a page beyond its last) has nothing to load.
+    if (!slots || n < 1 || n > slots.length || slots[n - 1]) return;
     this.loading.value = true;
     const page = await this.widget.document.get(n);
-    const slots = this.pages.value;
-    if (slots) {
-      const next = [...slots];
+    // The slots as they are now: other loads may have filled theirs meanwhile.
+    const now = this.pages.value;
+    if (now) {
+      const next = [...now];
       next[n - 1] = page;
       this.pages.value = next;
     }

@@ -34,7 +34,13 @@ export async function downloadToFile(
     const reply = await http
       .get()
       .download(
-        { method: 'GET', url, headers: {}, sendTimeoutMs: DOWNLOAD_IDLE_MS, receiveTimeoutMs: DOWNLOAD_IDLE_MS },
+        {
+          method: 'GET',
+          url,
+          headers: {},
+          sendTimeoutMs: DOWNLOAD_IDLE_MS,
+          receiveTimeoutMs: DOWNLOAD_IDLE_MS,
+        },
         onProgress,
       );
     if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);

@@ -38,7 +38,10 @@ describe('the revision lessons', () => {
       { homework: null, homeworkTwo: media('pdf/homework_sheet.pdf'), teachingMaterial: null },
     ],
     [L.resubmit, { homeworkStatus: 1, correctionStatus: 5 }],
-    [L.reviewedBare, { homeworkStatus: 1, correctionStatus: 3, homeworkComments: null, correctionRecord: null }],
+    [
+      L.reviewedBare,
+      { homeworkStatus: 1, correctionStatus: 3, homeworkComments: null, correctionRecord: null },
+    ],
     [L.bothSheets, { lessonNameTwo: L.bothSheetsTwo, homeworkTwo: media('pdf/review_sheet.pdf') }],
   ])('%s has the detail of its road', async (name, expected) => {
     const { detail } = await reviewed(name);

@@ -285,8 +285,10 @@ export function PageView({
     });
   } else if (itemBuilder) {
     const indices = new Set<number>();
-    for (let i = Math.max(0, lo); i <= Math.min(hi, maxPage); i++) indices.add(i);
-    for (const k of kept) if (typeof k === 'number' && k <= maxPage) indices.add(k);
+    // No page at all when the count is 0 (the bounds still hold page 0).
+    const last = count === undefined ? maxPage : count - 1;
+    for (let i = Math.max(0, lo); i <= Math.min(hi, last); i++) indices.add(i);
+    for (const k of kept) if (typeof k === 'number' && k <= last) indices.add(k);
     for (const i of [...indices].sort((a, b) => a - b))
       shown.push({ key: i, index: i, node: itemBuilder(i) });
   }

@@ -83,9 +83,7 @@ export class BrowserPdfRenderer implements PdfRenderer {
         const doc = await entry.document;
         if (typeof page !== 'number' || !Number.isInteger(page) || page < 1 || page > doc.numPages)
           throw new RangeError(`no page ${String(page)} in a document of ${doc.numPages}`);
-        const picture = objectUrls
-          .get()
-          .create(await doc.renderPage(page, this.pictureWidth(), MAX_SIDE_PX));
+        const picture = objectUrls.get().create(await doc.renderPage(page, this.pictureWidth(), MAX_SIDE_PX));
         // A viewer that let go meanwhile takes no picture: it is freed at once.
         if (this.entries.get(filePath) === entry) entry.pictures.add(picture);
         else objectUrls.get().revoke(picture);

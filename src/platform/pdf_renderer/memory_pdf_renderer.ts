@@ -59,7 +59,9 @@ export class MemoryPdfRenderer implements PdfRenderer {
 
   /** The page numbers asked for, in order. */
   pagesAsked(): number[] {
-    return this.calls.filter((c) => c.method === PdfRendererMethod.getPage).map((c) => Number(c.args['pageNumber']));
+    return this.calls
+      .filter((c) => c.method === PdfRendererMethod.getPage)
+      .map((c) => Number(c.args['pageNumber']));
   }
 
   hold(filePath: string): void {

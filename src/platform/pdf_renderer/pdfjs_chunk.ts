@@ -21,7 +21,10 @@ function domCanvas(width: number, height: number): PageCanvas {
     canvas,
     toPng: () =>
       new Promise((resolve, reject) =>
-        canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the page picture is empty'))), 'image/png'),
+        canvas.toBlob(
+          (blob) => (blob ? resolve(blob) : reject(new Error('the page picture is empty'))),
+          'image/png',
+        ),
       ),
     dispose: () => {
       canvas.width = 0;

@@ -38,6 +38,8 @@ export function makePdfjsEngine(
         // Fonts are drawn without compiling code out of the file's data.
         isEvalSupported: false,
         enableXfa: false,
+        // Errors only: a missing system face for a font the file leaves out is no news to the parent.
+        verbosity: 0,
       });
       let doc: Pdfjs.PDFDocumentProxy;
       try {

@@ -89,7 +89,10 @@ export function AppPdfView({ pdf }: AppPdfViewProps) {
   const document = state.document;
   if (document) state.viewerBuilt();
   return (
-    <div className="app-pdf-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="app-pdf-view"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#f2f2f2' }}>
         {document ? (
           <>

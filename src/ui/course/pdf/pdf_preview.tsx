@@ -30,7 +30,13 @@ export function PDFPreview({ url, pageTitle, pdfTitle }: PDFPreviewProps) {
   const content = (
     <div
       className="pdf-preview"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, alignSelf: 'stretch' }}>
         <AppPdfView pdf={pdf} />

@@ -46,11 +46,22 @@ function ChipBar({ titles, onChanged }: { titles: readonly string[]; onChanged?:
   return (
     <div
       className="lesson-chip-bar"
-      style={{ flex: 'none', width: '100%', background: '#ffffff', overflowX: 'auto', scrollbarWidth: 'none' }}
+      style={{
+        flex: 'none',
+        width: '100%',
+        background: '#ffffff',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
     >
       <div
         role="tablist"
-        style={{ display: 'inline-flex', gap: w(20), padding: `${h(20)}px ${w(30)}px`, boxSizing: 'border-box' }}
+        style={{
+          display: 'inline-flex',
+          gap: w(20),
+          padding: `${h(20)}px ${w(30)}px`,
+          boxSizing: 'border-box',
+        }}
       >
         {titles.map((title, i) => {
           const on = i === selected;

@@ -71,7 +71,10 @@ function UploadView({ state, info, index }: { state: MyHomeWorkState; info: _Hom
   // "清空" takes one part of the row and "提交" two.
   const part = (sw(1) - 2 * w(30) - w(20)) / 3;
   return (
-    <div className="upload-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="upload-view"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <div
         style={{
           flex: 'none',

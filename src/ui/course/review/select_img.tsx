@@ -78,8 +78,20 @@ export function SelectImg({ files }: SelectImgProps) {
             className="select-img-photo"
             aria-label={`${i + 1}/${files.length}`}
             data-hero-tag={`${file.path}${i}`}
-            onClick={() => void A.showImg(files.map((f) => f.path), i)}
-            style={{ margin: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'block' }}
+            onClick={() =>
+              void A.showImg(
+                files.map((f) => f.path),
+                i,
+              )
+            }
+            style={{
+              margin: 0,
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              display: 'block',
+            }}
           >
             <AppImg path={file.path} width={side} height={side} fit="cover" radius={r(12)} />
           </button>

@@ -35,7 +35,10 @@ export function PictureStrip({
   placeholder?: string;
 }) {
   return (
-    <div className="picture-strip" style={{ display: 'flex', gap: w(20), overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div
+      className="picture-strip"
+      style={{ display: 'flex', gap: w(20), overflowX: 'auto', scrollbarWidth: 'none' }}
+    >
       {urls.map((url, i) => (
         <button
           key={`${url}${i}`}
@@ -43,9 +46,23 @@ export function PictureStrip({
           aria-label={`${i + 1}/${urls.length}`}
           data-hero-tag={`${url}${i}`}
           onClick={() => void A.showImg(urls, i)}
-          style={{ flex: 'none', margin: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+          style={{
+            flex: 'none',
+            margin: 0,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
         >
-          <AppImg path={url} placeholder={placeholder} width={width} height={height} fit="cover" radius={r(12)} />
+          <AppImg
+            path={url}
+            placeholder={placeholder}
+            width={width}
+            height={height}
+            fit="cover"
+            radius={r(12)}
+          />
         </button>
       ))}
     </div>
