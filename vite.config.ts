@@ -19,7 +19,15 @@ const proxied = ['/quillbase', '/quillstat', '/tools', '/screen', '/media', '/fi
 
 export default defineConfig({
   plugins: [react(), configAsset(), pdfjsAssets()],
-  resolve: { alias: { '@': src } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: src },
+      // Tests run pdf.js's legacy build, which runs in Node; the app ships the modern one.
+      ...(process.env.VITEST
+        ? [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }]
+        : []),
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify('Corvana parent'),

@@ -31,18 +31,16 @@ export async function downloadToFile(
   try {
     const refused = await refusalOf(savePath);
     if (refused !== null) throw new Error(refused);
-    const reply = await http
-      .get()
-      .download(
-        {
-          method: 'GET',
-          url,
-          headers: {},
-          sendTimeoutMs: DOWNLOAD_IDLE_MS,
-          receiveTimeoutMs: DOWNLOAD_IDLE_MS,
-        },
-        onProgress,
-      );
+    const reply = await http.get().download(
+      {
+        method: 'GET',
+        url,
+        headers: {},
+        sendTimeoutMs: DOWNLOAD_IDLE_MS,
+        receiveTimeoutMs: DOWNLOAD_IDLE_MS,
+      },
+      onProgress,
+    );
     if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
     const folder = `/${pathNames(savePath).slice(0, -1).join('/')}`;
     await files.get().createDirectory(folder);

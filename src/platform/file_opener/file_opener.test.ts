@@ -4,7 +4,7 @@ import { MemoryFiles } from '../files/memory_files';
 import { BrowserFileOpener } from './browser_file_opener';
 
 const PATH = '/tmp/temp/pdf/作业.pdf';
-const nav = navigator as Navigator & { canShare?: unknown; share?: unknown };
+const nav = navigator as unknown as { canShare?: unknown; share?: unknown };
 
 let shared: File[][];
 let downloads: { name: string; type: string; href: string }[];
