@@ -53,22 +53,6 @@ describe('stored data in Chromium', () => {
     await context.close();
   });
 
-  it('runs a second tab on memory while the first holds the file, and gets the file once it closes', async () => {
-    const { page: first, context } = await newPhone(browser());
-    await first.goto(e2e().baseUrl);
-    expect(await step(first, 'write')).toMatchObject({ persistent: true, marks: 1 });
-
-    const second = await context.newPage();
-    await second.goto(e2e().baseUrl);
-    // Preferences are shared by the tabs; the database file is not.
-    expect(await step(second, 'read')).toEqual({ persistent: false, phone: '13812345678', marks: 0 });
-
-    await first.close();
-    await second.reload();
-    expect(await step(second, 'read')).toEqual({ persistent: true, phone: '13812345678', marks: 1 });
-    await context.close();
-  });
-
   it('makes the app folders in the origin-private file system', async () => {
     const { page, context } = await newPhone(browser());
     await page.goto(e2e().baseUrl);

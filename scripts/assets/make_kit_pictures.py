@@ -1,4 +1,4 @@
-# Draws the kit's pictures under public/images/common (the back and forward arrows, the default avatar and the
+# Draws the kit's pictures under public/images/common (the back arrow, the default avatar and the
 # loading animation). Run from that folder: python3 ../../../scripts/assets/make_kit_pictures.py
 import math, struct, zlib
 
@@ -35,8 +35,6 @@ def arrow(x, y):
     a = coverage(arrow_inside, x, y)
     return (0x33, 0x33, 0x33, int(a * 255))
 png('arrow_left.png', S, S, arrow)
-# Forward arrow (the PDF view's next page): the back arrow mirrored.
-png('arrow_right.png', S, S, lambda x, y: arrow(S - 1 - x, y))
 
 # Default avatar: a soft green disc with a white head and shoulders, 160 x 160.
 A = 160

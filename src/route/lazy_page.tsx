@@ -5,8 +5,11 @@ import { type ComponentType, type ReactNode, Suspense, use } from 'react';
 
 export interface LazyPage<P extends object> {
   (props: P): ReactNode;
-  /** Starts fetching the page's module (for a page the parent is about to open); never throws. */
-  preload(): void;
+  /**
+   * Starts fetching the page's module (for a page the parent is about to open); resolves when it is
+   * in or has failed, and never rejects. A page mounted after that shows at once.
+   */
+  preload(): Promise<void>;
 }
 
 export interface LazyPageOptions {
@@ -29,34 +32,41 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: LazyPageOptions = {},
 ): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
-  const start = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
+  const start = (): Promise<ComponentType<P>> => {
+    if (pending) return pending;
+    const loading: Promise<ComponentType<P>> = load().then(
+      (component) => {
+        // Marked as React marks the promises it has seen settle, so that every later mount reads
+        // the page at once instead of showing the fallback for a moment.
+        Object.assign(loading, { status: 'fulfilled', value: component });
+        return component;
+      },
       (error: unknown) => {
         pending = null;
         throw error;
       },
-    ));
+    );
+    return (pending = loading);
+  };
 
+  // One element tree before and after the load: a page that mounted under the boundary stays
+  // mounted (with its state) when its parent renders again.
   function Loading(props: P) {
     const Component = use(start());
     return <Component {...props} />;
   }
 
   const fallback = options.fallback === undefined ? <PageFallback /> : options.fallback;
-  const Page = (props: P): ReactNode => {
-    const Component = loaded;
-    if (Component) return <Component {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Loading {...props} />
-      </Suspense>
+  const Page = (props: P): ReactNode => (
+    <Suspense fallback={fallback}>
+      <Loading {...props} />
+    </Suspense>
+  );
+  Page.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
     );
-  };
-  Page.preload = () => {
-    start().catch(() => undefined);
-  };
   return Page;
 }

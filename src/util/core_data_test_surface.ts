@@ -12,7 +12,10 @@ export function exposeCoreData(): void {
     init: async () => {
       await MySharedPreferences.init();
       await SqlHelper.instance.init();
-      return { databasePersistent: SqlHelper.db?.persistent ?? false };
+      return {
+        databasePersistent: SqlHelper.db?.persistent ?? false,
+        databaseFallback: SqlHelper.db?.fallbackReason ?? null,
+      };
     },
     setV: (key: StorageKey, value: unknown) => setV(key, value),
     getV: (key: StorageKey, type: ReadType) => getV(key, type as 'String'),

@@ -47,11 +47,10 @@ describe('plain forms', () => {
     expect(DateTimeUtil.formatFromDate(d.getTime())).toBe('987-01-01 00:00');
   });
 
-  it.each([null, undefined])('gives the empty text, or "0岁", for %j', (absent) => {
+  it.each([null, undefined])('gives the empty text for %j', (absent) => {
     expect(DateTimeUtil.formatFromDate2(absent)).toBe('');
     expect(DateTimeUtil.formatFromDate6(absent)).toBe('');
     expect(DateTimeUtil.formatFromDate7(absent)).toBe('');
-    expect(DateTimeUtil.formatFromDate3(absent)).toBe('0岁');
   });
 });
 
@@ -87,12 +86,15 @@ describe('age in 360-day years', () => {
   });
 
   it.each([
-    ['en_US', 'Age 10'],
-    ['zh_HK', '10歲'],
-    ['ko_KR', '10세'],
-  ])('shows the age in %s as %j', async (locale, text) => {
+    ['en_US', 'Age 10', 'Age 0'],
+    ['zh_CN', '10岁', '0岁'],
+    ['zh_HK', '10歲', '0歲'],
+    ['ko_KR', '10세', '0세'],
+  ])('shows the age in %s as %j, and %j without a birthday', async (locale, text, none) => {
     await useLanguage(locale);
     expect(DateTimeUtil.getAge(now - 3600 * DAY)).toBe(text);
+    expect(DateTimeUtil.formatFromDate3(null)).toBe(none);
+    expect(DateTimeUtil.formatFromDate3(undefined)).toBe(none);
   });
 });
 

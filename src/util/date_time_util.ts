@@ -13,6 +13,9 @@ const DAY_WORD = '日';
 const two = (n: number) => DateTimeUtil.amendString(n);
 const hourMinute = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
 
+/** The looked-up "XX岁" of an age in years. */
+const ageText = (years: number) => i18n('XX岁').replaceAll('{count}', String(years));
+
 function englishDaySuffix(day: string): string {
   if (day === '1' || day === '21' || day === '31') return 'st';
   if (day === '2' || day === '22') return 'nd';
@@ -66,10 +69,9 @@ export const DateTimeUtil = {
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
   },
 
-  /** The age text of a birthday; "0岁" as it stands when there is none. */
+  /** The age text of a birthday; with none, the age text of 0 ("0岁", "Age 0"). */
   formatFromDate3(ms: number | null | undefined): string {
-    // i18n-ignore-next-line
-    return ms == null ? '0岁' : DateTimeUtil.getAge(ms);
+    return ms == null ? ageText(0) : DateTimeUtil.getAge(ms);
   },
 
   /** "2024.03.05". */
@@ -96,8 +98,7 @@ export const DateTimeUtil = {
    */
   getAge(ms: number): string {
     const months = Math.trunc((Date.now() - ms) / MONTH_MS);
-    const age = Math.max(0, Math.trunc(months / 12));
-    return i18n('XX岁').replaceAll('{count}', String(age));
+    return ageText(Math.max(0, Math.trunc(months / 12)));
   },
 
   /** The start of a lesson: "03月05日/周三 14:00", in English "14:00 PM on Wed, March 5th". */

@@ -32,14 +32,10 @@ describe('downloadToFile', () => {
   });
 
   it.each([
-    ['an empty path', '', 'the save path is empty'],
+    ['an empty path', '', 'the path is empty'],
     ['a folder', '/tmp/temp/pdf/', 'the save path names a folder'],
-    ['a ".." segment', '/tmp/temp/../documents/x.pdf', 'the save path holds ".."'],
-    [
-      'a path outside the temporary folder',
-      '/documents/x.pdf',
-      'the save path is outside the temporary folder',
-    ],
+    ['a ".." segment', '/tmp/temp/../documents/x.pdf', 'the path leaves its folder'],
+    ['a path outside the temporary folder', '/documents/x.pdf', 'the path is outside the temporary folder'],
   ])('refuses %s without writing anything', async (_label, savePath, reason) => {
     expect(await downloadToFile(s.origin + PDF, savePath)).toBeNull();
     expect(written()).toEqual([]);

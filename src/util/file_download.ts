@@ -4,18 +4,15 @@
 import { files, pathNames } from '@/platform/files/files';
 import { http } from '@/platform/http/http';
 import { debug, error } from '@/util/log_utils';
+import { tempPathRefusal } from '@/util/temp_files';
 
 /** The send and the idle limit of a download. */
 export const DOWNLOAD_IDLE_MS = 30_000;
 
 /** Why a save path is refused, or null when it names a file inside the temporary folder. */
 async function refusalOf(savePath: string): Promise<string | null> {
-  if (savePath === '') return 'the save path is empty';
   if (savePath.endsWith('/')) return `the save path names a folder: ${savePath}`;
-  if (savePath.split('/').includes('..')) return `the save path holds "..": ${savePath}`;
-  const temp = await files.get().baseDirectory('temporary');
-  if (!savePath.startsWith(`${temp}/`)) return `the save path is outside the temporary folder: ${savePath}`;
-  return null;
+  return tempPathRefusal(savePath);
 }
 
 /**

@@ -6,6 +6,7 @@ import { sqlite, type SqlConnection, type SqlRow } from '@/platform/sqlite/sqlit
 import { appHooks } from '@/util/app_hooks';
 import { i18n } from '@/util/app_util';
 import { debug, error, info } from '@/util/log_utils';
+import { SQL, SqlMemoryStore } from '@/util/sql_statements';
 
 export const DB_FILE = 'my_db.db';
 /** One SMS code per this many milliseconds, across the whole app. */
@@ -13,11 +14,7 @@ export const SMS_INTERVAL_MS = 60_000;
 /** Poster short links are reused for this many UTC days. */
 export const POSTER_CACHE_DAYS = 25;
 
-const CREATE_TABLES = [
-  'CREATE TABLE IF NOT EXISTS sms_record (ID INTEGER PRIMARY KEY AUTOINCREMENT, create_time DATETIME, type INT(2))',
-  'CREATE TABLE IF NOT EXISTS bury_point (ID INTEGER PRIMARY KEY AUTOINCREMENT, userId INTEGER, name TEXT, create_time DATETIME, source INTEGER)',
-  'CREATE TABLE IF NOT EXISTS poster (ID INTEGER PRIMARY KEY AUTOINCREMENT, create_time DATETIME, url TEXT, poster_id INT(8), original_url TEXT, landingUrl TEXT)',
-];
+const CREATE_TABLES = [SQL.createSmsRecord, SQL.createBuryPoint, SQL.createPoster];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -53,8 +50,12 @@ export interface BuryQuery {
 }
 
 export class SqlHelper {
-  /** The one connection of the app, set by `init()`; it outlives an app restart. */
+  /**
+   * The one connection of the app, set by `init()`; it outlives an app restart. Where the file
+   * cannot be had it is an in-memory database, for the rest of the run.
+   */
   static db: SqlConnection | null = null;
+  private static opening: Promise<SqlConnection> | null = null;
 
   /** A new helper on every call; all of them share `db`. */
   static get instance(): SqlHelper {
@@ -70,22 +71,42 @@ export class SqlHelper {
     return SqlHelper.db;
   }
 
-  /** Opens the file and creates the tables that are missing; a failed creation is logged and passed over. */
+  /**
+   * Opens the file (once: a restart keeps the connection) and creates the tables that are missing; a
+   * failed creation is logged and passed over. Never fails: a database that cannot open is replaced
+   * by one in memory, and why is logged once.
+   */
   async init(): Promise<void> {
-    SqlHelper.db = await sqlite.get().open(DB_FILE);
+    if (!SqlHelper.db) {
+      // Two starts at once (a restart during the first) share one opening.
+      SqlHelper.opening ??= this.open().finally(() => (SqlHelper.opening = null));
+      SqlHelper.db = await SqlHelper.opening;
+    }
+    const db = SqlHelper.db;
     debug(`${this.tag} sqlite数据库初始化`);
     for (const statement of CREATE_TABLES) {
       try {
-        await SqlHelper.db.run(statement);
+        await db.run(statement);
       } catch (e) {
         error(`数据库执行错误 ${String(e)}`);
       }
     }
   }
 
+  private async open(): Promise<SqlConnection> {
+    let db: SqlConnection;
+    try {
+      db = await sqlite.get().open(DB_FILE);
+    } catch (e) {
+      db = new SqlMemoryStore(e instanceof Error ? e.message : String(e));
+    }
+    if (db.fallbackReason !== undefined) error(`${this.tag} 数据库改用内存:${db.fallbackReason}`);
+    return db;
+  }
+
   /** Records that an SMS code was requested now. */
   async addSmsRecordData(): Promise<void> {
-    await this.connection.run('INSERT INTO sms_record (create_time, type) VALUES (?, ?)', [Date.now(), 0]);
+    await this.connection.run(SQL.insertSmsRecord, [Date.now(), 0]);
   }
 
   /**
@@ -93,10 +114,7 @@ export class SqlHelper {
    * count: one dated ahead of the clock (a clock set back) does not block codes.
    */
   async requireSmsRecord60Data(now = Date.now()): Promise<SqlRow[]> {
-    return this.connection.select(
-      'SELECT * FROM sms_record WHERE ? - create_time >= 0 AND ? - create_time < ? LIMIT 1',
-      [now, now, SMS_INTERVAL_MS],
-    );
+    return this.connection.select(SQL.smsRecordWithin, [now, now, SMS_INTERVAL_MS]);
   }
 
   /**
@@ -139,10 +157,7 @@ export class SqlHelper {
 
   /** Records a mark named `name` now. */
   async addBuryData(name: string): Promise<void> {
-    await this.connection.run(
-      'INSERT INTO bury_point (userId, name, create_time, source) VALUES (?, ?, ?, ?)',
-      [null, name, Date.now(), 0],
-    );
+    await this.connection.run(SQL.insertBuryPoint, [null, name, Date.now(), 0]);
   }
 
   /** The marks named `name` of today (default), of this week, or of any time (`onlyOne`). */
@@ -150,31 +165,35 @@ export class SqlHelper {
     name: string,
     { isToday = true, onlyOne = false }: BuryQuery = {},
   ): Promise<SqlRow[]> {
-    let sql = 'SELECT ID AS id, create_time, name FROM bury_point WHERE name = ?';
-    const bind: (string | number)[] = [name];
-    if (!onlyOne) {
-      sql += ' AND create_time >= ? AND create_time < ?';
-      bind.push(...localWindow(Date.now(), isToday ? 'day' : 'week'));
-    }
-    const rows = await this.connection.select(sql, bind);
+    const rows = await (onlyOne
+      ? this.connection.select(SQL.buryPointsNamed, [name])
+      : this.connection.select(SQL.buryPointsNamedWithin, [
+          name,
+          ...localWindow(Date.now(), isToday ? 'day' : 'week'),
+        ]));
     info(`查询事件${name} 事件长度:${rows.length}`);
     return rows;
   }
 
   /** Caches the short link of a poster. */
   async insertPoster(posterId: number, url: string, landingUrl: string, originalUrl: string): Promise<void> {
-    await this.connection.run(
-      'INSERT INTO poster (create_time, url, poster_id, landingUrl, original_url) VALUES (?, ?, ?, ?, ?)',
-      [utcDateTimeText(Date.now()), url, posterId, landingUrl, originalUrl],
-    );
+    await this.connection.run(SQL.insertPoster, [
+      utcDateTimeText(Date.now()),
+      url,
+      posterId,
+      landingUrl,
+      originalUrl,
+    ]);
   }
 
   /** The cached short link of a poster from the last 25 UTC days; null when none. */
   async requirePosterUrl(posterId: number, originalUrl: string, landingUrl: string): Promise<string | null> {
-    const rows = await this.connection.select(
-      'SELECT * FROM poster WHERE poster_id = ? AND original_url = ? AND landingUrl = ? AND create_time >= ?',
-      [posterId, originalUrl, landingUrl, utcDateDaysBefore(Date.now(), POSTER_CACHE_DAYS)],
-    );
+    const rows = await this.connection.select(SQL.posterLink, [
+      posterId,
+      originalUrl,
+      landingUrl,
+      utcDateDaysBefore(Date.now(), POSTER_CACHE_DAYS),
+    ]);
     info(`查询结果${JSON.stringify(rows)}`);
     const url = rows[0]?.url;
     return typeof url === 'string' ? url : null;
@@ -183,7 +202,7 @@ export class SqlHelper {
   /** Writes the whole poster cache to the developer console. */
   async requirePoster(): Promise<void> {
     const out = devLog.get();
-    for (const row of await this.connection.select('SELECT * FROM poster')) {
+    for (const row of await this.connection.select(SQL.allPosters)) {
       out.write('Record:');
       for (const [column, value] of Object.entries(row)) out.write(`---------${column}: ${String(value)}`);
       out.write('------------------');

@@ -2,10 +2,20 @@
 // road through the app already leads somewhere and back.
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 
-export function PlaceholderPage({ name, showAppBar = true }: { name: string; showAppBar?: boolean }) {
+export function PlaceholderPage({
+  name,
+  showAppBar = true,
+  title,
+}: {
+  name: string;
+  showAppBar?: boolean;
+  /** The bar's title key, for a page whose caller names it. */
+  title?: string;
+}) {
   return (
     <SafeScaffold
       showAppBar={showAppBar}
+      title={title}
       body={
         <section
           className="placeholder-page"

@@ -336,7 +336,7 @@ describe('main-device codes', () => {
 });
 
 describe('the logged-in account', () => {
-  it('lists the two demo students with their fields and absolute avatar address', async () => {
+  it('lists the three demo students with their fields and absolute avatar address', async () => {
     const t = await standIn([account]);
     const res = await t.get('/quillbase/cUser/selectCStudsByUser', {}, await t.tokenOf(1));
     const data = res.body.data as { isCompleteInfo: number; studentList: Record<string, unknown>[] };
@@ -344,6 +344,7 @@ describe('the logged-in account', () => {
     expect(data.studentList.map((s) => [s.id, s.nickname, s.currentStudent, s.parentId])).toEqual([
       [101, 'Mia', true, 1],
       [102, 'Leo', false, 1],
+      [103, 'Kai', false, 1],
     ]);
     expect(data.studentList[0]).toMatchObject({
       header: 'http://127.0.0.1:8080/media/avatar/mia.svg',
@@ -352,6 +353,7 @@ describe('the logged-in account', () => {
       expectTimeList: [18, 19],
     });
     expect(data.studentList[1]!.header).toBeNull();
+    expect(data.studentList[2]).toMatchObject({ header: null, birthday: null, gender: 0 });
   });
 
   it('edits a student of the parent and refuses another parent’s student', async () => {

@@ -22,6 +22,8 @@ export const DEMO_PARENT = {
   mobile: '13800138000',
   email: 'parent@corvana.test',
 };
+/** The demo parent's third student: no birthday, no picture, no courses of any kind. */
+export const DEMO_NEW_STUDENT_ID = 103;
 /** A tutor account: it logs in, but the parent app refuses it (its roles lack 0). */
 export const DEMO_TUTOR = { id: 2, dialCode: '86', mobile: '13900139000' };
 /** The carrier token that the demo phone's one-click log-in hands over. */
@@ -186,6 +188,17 @@ function seed(db: Db): void {
     gender: 0,
     days: JSON.stringify([6, 7]),
     times: JSON.stringify([10]),
+    current: 0,
+  });
+  // A profile never completed: no birthday and no picture, and no lessons, balance or practice.
+  addStudent.run({
+    id: DEMO_NEW_STUDENT_ID,
+    nickname: 'Kai',
+    header: null,
+    birthday: null,
+    gender: 0,
+    days: null,
+    times: null,
     current: 0,
   });
   db.prepare('INSERT INTO carrier_token (token, dial_code, mobile) VALUES (?, ?, ?)').run(

@@ -9,8 +9,50 @@ import {
 /** Keys of the app in localStorage carry this prefix, so other scripts of the origin are left alone. */
 export const STORAGE_PREFIX = 'corvana.';
 
+/** The app's entries in localStorage. */
+function readAll(): Map<string, StoredPreference> {
+  const values = new Map<string, StoredPreference>();
+  try {
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      if (!name?.startsWith(STORAGE_PREFIX)) continue;
+      const entry = decodePreference(localStorage.getItem(name) ?? '');
+      if (entry) values.set(name.slice(STORAGE_PREFIX.length), entry);
+    }
+  } catch {
+    // Storage blocked (private mode, disabled cookies): the app starts as on a fresh install.
+  }
+  return values;
+}
+
+/**
+ * Holds the values in memory and writes them through. Another tab of the app writes the same
+ * storage: its writes arrive as `storage` events and replace the held values, so every tab reads
+ * the last write (a log-out in one tab is seen by all).
+ */
 class LocalStorageStore implements PreferenceStore {
-  constructor(private readonly values: Map<string, StoredPreference>) {}
+  constructor(private values: Map<string, StoredPreference>) {
+    window.addEventListener('storage', (event) => this.changedElsewhere(event));
+  }
+
+  private changedElsewhere(event: StorageEvent): void {
+    try {
+      if (event.storageArea !== localStorage) return;
+    } catch {
+      // Storage blocked: there is nothing another tab could have written.
+      return;
+    }
+    if (event.key === null) {
+      // Cleared as a whole.
+      this.values = readAll();
+      return;
+    }
+    if (!event.key.startsWith(STORAGE_PREFIX)) return;
+    const key = event.key.slice(STORAGE_PREFIX.length);
+    const entry = event.newValue === null ? null : decodePreference(event.newValue);
+    if (entry) this.values.set(key, entry);
+    else this.values.delete(key);
+  }
 
   get(key: string): StoredPreference | null {
     return this.values.get(key) ?? null;
@@ -41,17 +83,6 @@ class LocalStorageStore implements PreferenceStore {
 
 export class BrowserPreferences implements Preferences {
   async open(): Promise<PreferenceStore> {
-    const values = new Map<string, StoredPreference>();
-    try {
-      for (let i = 0; i < localStorage.length; i++) {
-        const name = localStorage.key(i);
-        if (!name?.startsWith(STORAGE_PREFIX)) continue;
-        const entry = decodePreference(localStorage.getItem(name) ?? '');
-        if (entry) values.set(name.slice(STORAGE_PREFIX.length), entry);
-      }
-    } catch {
-      // Storage blocked (private mode, disabled cookies): the app starts as on a fresh install.
-    }
-    return new LocalStorageStore(values);
+    return new LocalStorageStore(readAll());
   }
 }

@@ -6,12 +6,21 @@ export type PreferenceCall =
 /**
  * The double. `stored` plays the device's storage: tests preset it and read what was written. Every
  * call is recorded. With `failWrites` storage refuses writes (a full quota); the open store still
- * holds the values for the run, as the browser's does.
+ * holds the values for the run, as the browser's does. `writeElsewhere` plays another tab's write.
  */
 export class MemoryPreferences implements Preferences {
   readonly stored = new Map<string, StoredPreference>();
   readonly calls: PreferenceCall[] = [];
   failWrites = false;
+  private readonly openStores: Map<string, StoredPreference>[] = [];
+
+  /** Another tab writes `entry` under `key` (null removes it): storage and every open store see it. */
+  writeElsewhere(key: string, entry: StoredPreference | null): void {
+    for (const values of [this.stored, ...this.openStores]) {
+      if (entry) values.set(key, entry);
+      else values.delete(key);
+    }
+  }
 
   constructor(preset: Record<string, StoredPreference> = {}) {
     for (const [k, v] of Object.entries(preset)) this.stored.set(k, v);
@@ -20,6 +29,7 @@ export class MemoryPreferences implements Preferences {
   async open(): Promise<PreferenceStore> {
     this.calls.push({ op: 'open' });
     const held = new Map(this.stored);
+    this.openStores.push(held);
     return {
       get: (key) => held.get(key) ?? null,
       set: async (key, entry) => {

@@ -1,10 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserPreferences, STORAGE_PREFIX } from './browser_preferences';
 import { MemoryPreferences } from './memory_preferences';
-import { decodePreference, type Preferences } from './preferences';
+import { decodePreference, encodePreference, type Preferences, type StoredPreference } from './preferences';
 
-/** Each implementation with a way to make its storage refuse writes. */
-const implementations: [string, () => { prefs: Preferences; refuseWrites(): void }][] = [
+/** What another tab of the app does to localStorage, and the event this tab then gets. */
+function writeInAnotherTab(key: string | null, entry: StoredPreference | null): void {
+  const name = key === null ? null : STORAGE_PREFIX + key;
+  const oldValue = name === null ? null : localStorage.getItem(name);
+  const newValue = entry ? encodePreference(entry) : null;
+  if (name === null) localStorage.clear();
+  else if (newValue === null) localStorage.removeItem(name);
+  else localStorage.setItem(name, newValue);
+  window.dispatchEvent(
+    new StorageEvent('storage', { key: name, oldValue, newValue, storageArea: localStorage }),
+  );
+}
+
+/** Each implementation with a way to make its storage refuse writes, and another tab's write. */
+const implementations: [
+  string,
+  () => {
+    prefs: Preferences;
+    refuseWrites(): void;
+    elsewhere(key: string, entry: StoredPreference | null): void;
+  },
+][] = [
   [
     'browser',
     () => ({
@@ -13,13 +33,18 @@ const implementations: [string, () => { prefs: Preferences; refuseWrites(): void
         vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
           throw new DOMException('full', 'QuotaExceededError');
         }),
+      elsewhere: writeInAnotherTab,
     }),
   ],
   [
     'memory',
     () => {
       const prefs = new MemoryPreferences();
-      return { prefs, refuseWrites: () => (prefs.failWrites = true) };
+      return {
+        prefs,
+        refuseWrites: () => (prefs.failWrites = true),
+        elsewhere: (key, entry) => prefs.writeElsewhere(key, entry),
+      };
     },
   ],
 ];
@@ -58,6 +83,24 @@ describe.each(implementations)('%s preferences', (_name, make) => {
     expect(store.get('phone')).toEqual({ type: 'String', value: '138' });
     expect((await prefs.open()).get('phone')).toBeNull();
   });
+
+  it("reads another tab's last write and removal in an open store", async () => {
+    const { prefs, elsewhere } = make();
+    const store = await prefs.open();
+    const user = { type: 'String', value: '{"userId":7}' } as const;
+    await store.set('user', user);
+    await store.set('phone', { type: 'String', value: '138' });
+    // The other tab logs out, then chooses a language.
+    elsewhere('user', { type: 'String', value: '{}' });
+    elsewhere('phone', null);
+    elsewhere('language', { type: 'String', value: 'en_US' });
+    expect(store.get('user')).toEqual({ type: 'String', value: '{}' });
+    expect(store.get('phone')).toBeNull();
+    expect(store.get('language')).toEqual({ type: 'String', value: 'en_US' });
+    // This tab's own write after it is the last one again.
+    await store.set('user', user);
+    expect(store.get('user')).toEqual(user);
+  });
 });
 
 describe('browser preferences and localStorage', () => {
@@ -72,6 +115,37 @@ describe('browser preferences and localStorage', () => {
     expect(store.get('language')).toEqual({ type: 'String', value: 'en_US' });
     expect(store.get('token')).toBeNull();
     expect(store.get('broken')).toBeNull();
+  });
+
+  it('follows a clear of the whole storage and leaves alone what is not its own', async () => {
+    localStorage.setItem(`${STORAGE_PREFIX}language`, 'String:en_US');
+    const store = await new BrowserPreferences().open();
+    writeInAnotherTab(null, null);
+    expect(store.get('language')).toBeNull();
+    writeInAnotherTab('firstRun', { type: 'bool', value: false });
+    writeInAnotherTab('phone', { type: 'String', value: '138' });
+    expect(store.get('phone')).toEqual({ type: 'String', value: '138' });
+    // Texts it did not write, other keys and session storage do not reach it.
+    window.dispatchEvent(
+      new StorageEvent('storage', {
+        key: `${STORAGE_PREFIX}phone`,
+        newValue: 'junk',
+        storageArea: localStorage,
+      }),
+    );
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: 'token', newValue: 'String:x', storageArea: localStorage }),
+    );
+    window.dispatchEvent(
+      new StorageEvent('storage', {
+        key: `${STORAGE_PREFIX}firstRun`,
+        newValue: 'bool:true',
+        storageArea: sessionStorage,
+      }),
+    );
+    expect(store.get('phone')).toBeNull();
+    expect(store.get('token')).toBeNull();
+    expect(store.get('firstRun')).toEqual({ type: 'bool', value: false });
   });
 
   it('opens empty when the browser blocks storage', async () => {

@@ -13,7 +13,7 @@ export type StoredPreference =
   | { type: 'bool'; value: boolean };
 
 export interface PreferenceStore {
-  /** The stored entry; null when the key is absent. Never throws. */
+  /** The stored entry as last written, by this tab or another; null when the key is absent. Never throws. */
   get(key: string): StoredPreference | null;
   /** Holds the entry at once; resolves false when storage refused the write (quota, private mode). */
   set(key: string, entry: StoredPreference): Promise<boolean>;

@@ -81,6 +81,24 @@ describe('Refresher', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a mouse click to the control under it, and holds the mouse only while it pulls', () => {
+    const { scroller } = setUp();
+    const capture = vi.fn();
+    Object.assign(scroller, {
+      setPointerCapture: capture,
+      hasPointerCapture: () => capture.mock.calls.length > 0,
+    });
+    const mouse = { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 };
+    fireEvent.pointerDown(scroller, { ...mouse, clientY: 100 });
+    fireEvent.pointerUp(scroller, { ...mouse, clientY: 100 });
+    expect(capture).not.toHaveBeenCalled();
+    fireEvent.pointerDown(scroller, { ...mouse, clientY: 100 });
+    fireEvent.pointerMove(scroller, { ...mouse, clientY: 120 });
+    fireEvent.pointerMove(scroller, { ...mouse, clientY: 160 });
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(capture).toHaveBeenCalledWith(1);
+  });
+
   it('shows the outcome for its time, then goes back to idle', async () => {
     const { controller, scroller } = setUp();
     act(() => controller.startRefresh());

@@ -185,10 +185,12 @@ export function Refresher(props: RefresherProps) {
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType === 'touch' || e.button !== 0) return;
       begin(e.clientY);
-      el.setPointerCapture?.(e.pointerId);
     };
     const onPointerMove = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch' && (e.buttons & 1) === 1) move(e.clientY);
+      if (e.pointerType === 'touch' || (e.buttons & 1) !== 1) return;
+      // The mouse is held only once it pulls: captured from the press on, a click would land on the
+      // scroll container instead of the button under it.
+      if (move(e.clientY) && !el.hasPointerCapture?.(e.pointerId)) el.setPointerCapture?.(e.pointerId);
     };
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType !== 'touch') end();

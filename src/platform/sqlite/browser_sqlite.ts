@@ -1,8 +1,13 @@
 import { type SqlConnection, type Sqlite, type SqlRow, type SqlValue } from './sqlite';
-import { type WorkerReply, type WorkerRequest, type WorkerResult } from './sqlite_protocol';
+import { type DbRequest, type OpenResult, type WorkerReply, type WorkerResult } from './sqlite_protocol';
 
 type Pending = { resolve(result: WorkerResult): void; reject(error: Error): void };
-type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+
+/**
+ * How long the page waits for a database to open: the worker's own waits (for the lock, then for the
+ * files) end well before, so this bounds only an engine that never finishes loading.
+ */
+const OPEN_TIMEOUT_MS = 30_000;
 
 // One worker and one connection per file for the whole page: an app restart reuses them.
 let worker: Worker | undefined;
@@ -31,16 +36,22 @@ function theWorker(): Worker {
     worker?.terminate();
     worker = undefined;
     connections.clear();
-    failAll(`the database worker failed: ${event.message}`);
+    failAll(`the database worker failed: ${event.message || 'it could not be loaded'}`);
   };
   return worker;
 }
 
-function ask(request: Request): Promise<WorkerResult> {
+function ask(request: DbRequest, timeoutMs?: number): Promise<WorkerResult> {
   return new Promise((resolve, reject) => {
     const id = nextId++;
     pending.set(id, { resolve, reject });
-    theWorker().postMessage({ ...request, id } as WorkerRequest);
+    if (timeoutMs !== undefined) {
+      setTimeout(() => {
+        if (pending.delete(id)) reject(new Error(`the database did not open within ${timeoutMs / 1000} s`));
+      }, timeoutMs);
+    }
+    // Throws where workers cannot be made (none in this browser, or refused by the page's policy).
+    theWorker().postMessage({ ...request, id });
   });
 }
 
@@ -48,10 +59,11 @@ export class BrowserSqlite implements Sqlite {
   open(name: string): Promise<SqlConnection> {
     let connection = connections.get(name);
     if (!connection) {
-      connection = ask({ op: 'open', name }).then((result) => {
-        const { persistent } = result as { persistent: boolean };
+      connection = ask({ op: 'open', name }, OPEN_TIMEOUT_MS).then((result) => {
+        const { persistent, fallbackReason } = result as OpenResult;
         return {
           persistent,
+          ...(fallbackReason === undefined ? {} : { fallbackReason }),
           run: async (sql: string, bind: readonly SqlValue[] = []) => {
             await ask({ op: 'run', name, sql, bind: [...bind] });
           },

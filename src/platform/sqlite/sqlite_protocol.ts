@@ -1,11 +1,15 @@
-// The messages between the page and the database worker.
+// The messages between the page and its database worker, and between the workers of the tabs.
 import { type SqlRow, type SqlValue } from './sqlite';
 
-export type WorkerRequest =
-  | { id: number; op: 'open'; name: string }
-  | { id: number; op: 'run' | 'select'; name: string; sql: string; bind: SqlValue[] };
+/** One request on a database, by file name. */
+export type DbRequest =
+  { op: 'open'; name: string } | { op: 'run' | 'select'; name: string; sql: string; bind: SqlValue[] };
 
-export type WorkerResult = { persistent: boolean } | SqlRow[] | null;
+export type WorkerRequest = DbRequest & { id: number };
+
+export type OpenResult = { persistent: boolean; fallbackReason?: string };
+
+export type WorkerResult = OpenResult | SqlRow[] | null;
 
 export type WorkerReply =
   { id: number; ok: true; result: WorkerResult } | { id: number; ok: false; error: string };

@@ -1,81 +1,122 @@
-// The dedicated worker that runs sqlite-wasm. One per page; it holds the opfs-sahpool files for as
-// long as the page lives.
-import sqlite3InitModule, {
-  type Database,
-  type SAHPoolUtil,
-  type Sqlite3Static,
-} from '@sqlite.org/sqlite-wasm';
-import { runOn, selectOn } from './sqlite_engine';
-import { type WorkerReply, type WorkerRequest, type WorkerResult } from './sqlite_protocol';
+// The dedicated worker that runs sqlite-wasm, one per page. The worker of one tab owns the
+// opfs-sahpool files (it holds the database lock for the life of its page); the workers of the other
+// tabs send it their requests. A reload's new page waits for the lock, which the old page's worker
+// gives up when it ends, and then for the files, which it lets go a moment later.
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { randomHex } from '../random_id';
+import { type LocalDatabase, LocalDatabases, messageOf } from './sqlite_engine';
+import { type DbRequest, type WorkerReply, type WorkerRequest, type WorkerResult } from './sqlite_protocol';
+import { DatabaseTabs, type TabBus, type TabMessage } from './sqlite_tabs';
 
-// After a reload the previous page's worker may still hold the files for a moment: try again a few
-// times before settling for memory. A second tab that holds them for good ends up in memory.
-const POOL_ATTEMPTS = 4;
-const POOL_RETRY_MS = 250;
+/** One name for the lock and the channel: the pool holds every database file of the origin. */
+const SHARED_NAME = 'corvana.sqlite';
+/** How long a starting page waits for the lock, or for another tab's answer, before memory. */
+const OPEN_WAIT_MS = 10_000;
+/** How long the owner waits for the files that a closing page still holds. */
+const FILES_WAIT_MS = 10_000;
+const FILES_RETRY_MS = 100;
+/** How long a request sent to the owning tab waits; above the owner's wait for the files. */
+const REQUEST_WAIT_MS = 15_000;
 
 const engine: Promise<Sqlite3Static> = sqlite3InitModule();
-let pool: Promise<SAHPoolUtil | null> | undefined;
-const databases = new Map<string, { db: Database; persistent: boolean }>();
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function openPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil | null> {
-  for (let attempt = 1; attempt <= POOL_ATTEMPTS; attempt++) {
+// Sync access handles exist only where the origin-private file system does (secure contexts).
+const hasFileSystem = () =>
+  'FileSystemSyncAccessHandle' in self && typeof navigator.storage?.getDirectory === 'function';
+
+/** The pool of files; null when another page still held them when the wait ran out. */
+async function openPool(sqlite3: Sqlite3Static, until: number): Promise<SAHPoolUtil | null> {
+  for (;;) {
     try {
-      // preserveOnInitFailure: a failed attempt must never delete the files another tab is using.
+      // preserveOnInitFailure: a failed attempt must never delete the files another page is using.
       return await sqlite3.installOpfsSAHPoolVfs({
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
-    } catch (e) {
-      // No OPFS at all (not a secure context): no point in waiting.
-      if (e instanceof Error && /Missing required OPFS APIs/.test(e.message)) return null;
-      if (attempt < POOL_ATTEMPTS) await pause(POOL_RETRY_MS);
+    } catch {
+      if (Date.now() >= until) return null;
+      await pause(FILES_RETRY_MS);
     }
   }
-  return null;
 }
 
-async function open(name: string): Promise<{ persistent: boolean }> {
-  const known = databases.get(name);
-  if (known) return { persistent: known.persistent };
+function memory(sqlite3: Sqlite3Static, reason: string): LocalDatabase {
+  return new LocalDatabases(() => ({
+    db: new sqlite3.oo1.DB(':memory:', 'c'),
+    persistent: false,
+    fallbackReason: reason,
+  }));
+}
+
+async function ownFiles(): Promise<LocalDatabase> {
   const sqlite3 = await engine;
-  const files = await (pool ??= openPool(sqlite3));
-  const entry = files
-    ? { db: new files.OpfsSAHPoolDb(`/${name}`), persistent: true }
-    : { db: new sqlite3.oo1.DB(':memory:', 'c'), persistent: false };
-  databases.set(name, entry);
-  return { persistent: entry.persistent };
+  const pool = await openPool(sqlite3, Date.now() + FILES_WAIT_MS);
+  if (!pool) return memory(sqlite3, `the database files stayed held for ${FILES_WAIT_MS / 1000} s`);
+  return new LocalDatabases((name) => {
+    try {
+      return { db: new pool.OpfsSAHPoolDb(`/${name}`), persistent: true };
+    } catch (e) {
+      // A file that cannot be opened (damaged, or the pool is full): this database runs in memory.
+      return {
+        db: new sqlite3.oo1.DB(':memory:', 'c'),
+        persistent: false,
+        fallbackReason: `the file could not be opened: ${messageOf(e)}`,
+      };
+    }
+  });
 }
 
-function database(name: string): Database {
-  const entry = databases.get(name);
-  if (!entry) throw new Error(`database ${name} is not open`);
-  return entry.db;
+function channel(): TabBus | null {
+  if (typeof BroadcastChannel !== 'function') return null;
+  const ch = new BroadcastChannel(SHARED_NAME);
+  return {
+    post: (message) => ch.postMessage(message),
+    listen: (receive) => {
+      ch.onmessage = (event: MessageEvent<TabMessage>) => receive(event.data);
+    },
+  };
 }
 
-async function answer(request: WorkerRequest): Promise<WorkerResult> {
-  switch (request.op) {
-    case 'open':
-      return open(request.name);
-    case 'run':
-      runOn(database(request.name), request.sql, request.bind);
-      return null;
-    case 'select':
-      return selectOn(database(request.name), request.sql, request.bind);
+/** Where this page's requests go, made once the engine has loaded. */
+async function makeTabs(): Promise<{ handle(request: DbRequest): Promise<WorkerResult> }> {
+  const sqlite3 = await engine;
+  if (!hasFileSystem()) {
+    const alone = memory(sqlite3, 'this browser has no origin-private file system here');
+    return { handle: async (request) => alone.answer(request) };
   }
+  const locks = navigator.locks as LockManager | undefined;
+  return new DatabaseTabs({
+    tab: randomHex(16),
+    lock: locks
+      ? (held, signal) => {
+          // A withdrawn request rejects with an AbortError, which is all it means.
+          locks.request(SHARED_NAME, { signal }, held).catch(() => {});
+        }
+      : null,
+    bus: channel(),
+    own: ownFiles,
+    memory: (reason) => memory(sqlite3, reason),
+    openWaitMs: OPEN_WAIT_MS,
+    requestWaitMs: REQUEST_WAIT_MS,
+  });
 }
 
-// Requests are answered one after another, in the order they came.
+const tabs = makeTabs();
+// An engine that failed to load fails each request with its reason; it is not an unhandled error.
+tabs.catch(() => {});
+
+// The page's requests are answered one after another, in the order they came.
 let queue: Promise<unknown> = Promise.resolve();
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  const request = event.data;
+  const { id, ...request } = event.data;
   queue = queue.then(async () => {
     let reply: WorkerReply;
     try {
-      reply = { id: request.id, ok: true, result: await answer(request) };
+      reply = { id, ok: true, result: await (await tabs).handle(request as DbRequest) };
     } catch (e) {
-      reply = { id: request.id, ok: false, error: e instanceof Error ? e.message : String(e) };
+      reply = { id, ok: false, error: messageOf(e) };
     }
     self.postMessage(reply);
   });

@@ -1,9 +1,15 @@
-// The pages of the course area, each fetched the first time it is shown. Callers render these
-// handles and never import the page modules themselves.
+// The pages of the course area, each loaded when it first shows. Callers render these handles and
+// never import the page modules themselves.
 import { lazyPage } from '@/route/lazy_page';
 import { type HomeWorkProps } from './review/home_work';
 import { type LessonGainPageProps } from './review/lesson_gain_page';
 import { type TeachMaterialPageProps } from './review/teach_material_page';
+
+export const CourseTimeInfoPage = lazyPage(() =>
+  import('./class_his/course_time_info').then((m) => m.CourseTimeInfoPage),
+);
+export const ExchangeMain = lazyPage(() => import('./exchange/exchange_main').then((m) => m.ExchangeMain));
+export const MyOrder = lazyPage(() => import('./exchange/my_order').then((m) => m.MyOrder));
 
 export const HomeWork = lazyPage<HomeWorkProps>(() => import('./review/home_work').then((m) => m.HomeWork));
 

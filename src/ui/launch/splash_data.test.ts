@@ -152,6 +152,7 @@ describe('updateLogin', () => {
 describe('the weekly share gift and the guide step', () => {
   beforeEach(async () => {
     sqlite.set(new MemorySqlite());
+    SqlHelper.db = null;
     await SqlHelper.init();
   });
 
@@ -224,6 +225,7 @@ describe('update', () => {
 describe('urlLink', () => {
   beforeEach(async () => {
     sqlite.set(new MemorySqlite());
+    SqlHelper.db = null;
     await SqlHelper.init();
   });
 

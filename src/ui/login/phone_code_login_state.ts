@@ -6,13 +6,12 @@ import { CountryCode } from '@/plugin/country_picker/country_code';
 import { appHooks } from '@/util/app_hooks';
 import { i18n, jumpByName, loading } from '@/util/app_util';
 import { DU } from '@/util/du';
-import { error } from '@/util/log_utils';
-import { SqlHelper } from '@/util/sql_helper';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { BusyGuard } from './busy_guard';
 import { codeHint } from './code_hint';
 import { codeMobile } from './code_mobile';
 import { type LoginPageServices } from './form_ui';
+import { smsCodeAllowed } from './sms_code_rule';
 
 /** Verification codes have this many digits. */
 export const CODE_LENGTH = 4;
@@ -75,13 +74,7 @@ export class PhoneCodeLoginState extends SafeState {
   async getCode(): Promise<boolean> {
     if (!(await this.checkPhone())) return false;
     const mobile = await codeMobile(this.country, this.phone.text, this.normalizedPhone ?? '');
-    try {
-      // Recorded before the request: a request that then fails still counts for the 60 seconds.
-      if (!(await SqlHelper.dbCheck60AndRecord())) return false;
-    } catch (e) {
-      error(`验证码记录失败:${String(e)}`);
-      return false;
-    }
+    if (!(await smsCodeAllowed())) return false;
     return AccountRespone.getMessageCode(this.country.bareDialCode, mobile);
   }
 

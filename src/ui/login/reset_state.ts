@@ -8,13 +8,13 @@ import { SafeState } from '@/mod/safe_state';
 import { CountryCode } from '@/plugin/country_picker/country_code';
 import { i18n } from '@/util/app_util';
 import { DU } from '@/util/du';
-import { SqlHelper } from '@/util/sql_helper';
 import { BusyGuard } from './busy_guard';
 import { codeMobile } from './code_mobile';
 import { CODE_LENGTH } from './phone_code_login_state';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { type FormUi, kitFormUi } from './form_ui';
 import { lengthAndMatch, PASSWORD_CHANGED, PASSWORD_RULE, PASSWORD_RULE_TEXT } from './new_password';
+import { smsCodeAllowed } from './sms_code_rule';
 
 const BAD_PHONE = '请输入有效的手机号';
 const BAD_SMS_CODE = '短信验证码必须是4位数字';
@@ -116,8 +116,7 @@ export class ResetByPhoneState extends ResetState {
   async getCode(): Promise<boolean> {
     if (!(await this.checkPhone())) return false;
     const mobile = await this.mobile();
-    // A failed request still counts: the record is made before the code is asked for.
-    if (!(await SqlHelper.dbCheck60AndRecord())) return false;
+    if (!(await smsCodeAllowed())) return false;
     return this.ui.withLoading(() => AccountRespone.getMessageCode(this.country.bareDialCode, mobile));
   }
 

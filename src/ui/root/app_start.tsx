@@ -9,6 +9,7 @@ import { systemUi } from '@/platform/system_ui/system_ui';
 // The log-in page's module fills the log-in gate's slot.
 import '@/ui/login/login_regist';
 import { fillAppHooks } from '@/util/app_hooks';
+import { PermissionPage } from '@/ui/mine/lazy_pages';
 import { fillPageSlots } from '@/util/page_slots';
 import { RestartWidget } from './restart_widget';
 import { RootPage } from './root_page';
@@ -28,7 +29,10 @@ export function fillShellSlots(): void {
       AppModel.instance.studentList = list;
     },
   });
-  fillPageSlots({ rootPage: () => <RootPage /> });
+  fillPageSlots({
+    rootPage: () => <RootPage />,
+    permissionPage: (afterRefusal) => <PermissionPage afterRefusal={afterRefusal} />,
+  });
 }
 
 const modelIds = new WeakMap<AppModel, number>();

@@ -14,7 +14,7 @@ import { ICONS, IconGlyph } from '@/resource/icons';
 import { CoursePage } from '@/ui/course/course_page';
 import { courseKey2 } from '@/ui/home/guide/guide';
 import { HomeWidget } from '@/ui/home/home_widget';
-import { MinePage } from '@/ui/mine/mine_page';
+import { MinePage } from '@/ui/mine/lazy_pages';
 import { i18n } from '@/util/app_util';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 import { TapTwicePop } from '@/widgets/tap_twice_pop';

@@ -150,7 +150,8 @@ function BottomBar({ state }: { state: AppPdfViewState }) {
       size={w(88)}
       label={i18n(label)}
       onTap={() => state.move(by)}
-      child={<AppImg path={picture} width={w(40)} height={w(40)} fit="contain" radius={0} />}
+      // One colour for both arrows (the pictures come from different sets).
+      child={<AppImg path={picture} width={w(40)} height={w(40)} fit="contain" radius={0} color={0xff333333} />}
     />
   );
   return (
