@@ -1,11 +1,11 @@
 // The pages of a PDF document, one per screen, in a horizontal pager that the host drives through
 // its page controller. A page's picture is asked for when the page is first shown and kept for the
 // life of the viewer; while one is being made the user cannot swipe (the host can still move the
-// pager). The host hears of a page change once that page's picture is there.
+// pager, and a swipe on the pages does not reach the views around them either). The host hears of a page change once that page's picture is there.
 import { useLayoutEffect, useState } from 'react';
 import { useValue } from '@/platform/notifier/notifier';
 import { type PageController } from '@/platform/page_view/page_controller';
-import { PageView } from '@/platform/page_view/page_view';
+import { claimPointer, PageView } from '@/platform/page_view/page_view';
 import { pdfRenderer } from '@/platform/pdf_renderer/pdf_renderer';
 import { error } from '@/util/log_utils';
 import { LoadingView } from '@/widgets/loading_view';
@@ -100,7 +100,14 @@ export function PDFViewer(props: PDFViewerProps) {
   const pages = useValue(state.pages);
   const count = pages?.length ?? 0;
   return (
-    <div className="pdf-viewer" style={{ position: 'absolute', inset: 0 }}>
+    <div
+      className="pdf-viewer"
+      style={{ position: 'absolute', inset: 0 }}
+      onPointerDown={(e) => {
+        // While a page is being made a swipe on the pages waits: the views around them leave it too.
+        if (loading) claimPointer(e);
+      }}
+    >
       {pages && (
         <PageView
           controller={state.controller}

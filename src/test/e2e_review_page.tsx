@@ -17,6 +17,8 @@ import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { testPageParam } from '@/platform/test_surface/test_page';
 import { h, sp, w } from '@/platform/screen/screen';
 import { HomeWork, LessonGainPage, TeachMaterialPage } from '@/ui/course/lazy_pages';
+import { PermissionPage } from '@/ui/mine/lazy_pages';
+import { fillPageSlots } from '@/util/page_slots';
 import { jumpByWidget, loading } from '@/util/app_util';
 import { setV, StorageKey } from '@/util/shared_preferences';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
@@ -96,6 +98,7 @@ async function attended(): Promise<LessonBean[]> {
 
 export async function mountReviewPage(): Promise<void> {
   exposeForTests('review', { results });
+  fillPageSlots({ permissionPage: (afterRefusal) => <PermissionPage afterRefusal={afterRefusal} /> });
   Get.put(new CourseController());
   Get.put(new HomeController());
   Get.put(new AppController());

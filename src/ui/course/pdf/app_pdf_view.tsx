@@ -151,7 +151,9 @@ function BottomBar({ state }: { state: AppPdfViewState }) {
       label={i18n(label)}
       onTap={() => state.move(by)}
       // One colour for both arrows (the pictures come from different sets).
-      child={<AppImg path={picture} width={w(40)} height={w(40)} fit="contain" radius={0} color={0xff333333} />}
+      child={
+        <AppImg path={picture} width={w(40)} height={w(40)} fit="contain" radius={0} color={0xff333333} />
+      }
     />
   );
   return (
