@@ -1,17 +1,7 @@
 // Draws the reward picture of a reviewed homework (public/images/homework/reward.webp): a medal with
 // ribbons and stars over a green card whose lower band carries the page's white "well done" text.
 // Run: node scripts/assets/make_review_pictures.mjs
-import { drawPictures } from './draw_pictures.mjs';
-
-const star = (x, y, r, fill) => {
-  const p = [];
-  for (let i = 0; i < 10; i++) {
-    const a = (Math.PI / 5) * i - Math.PI / 2;
-    const d = i % 2 === 0 ? r : r * 0.45;
-    p.push(`${(x + d * Math.cos(a)).toFixed(1)},${(y + d * Math.sin(a)).toFixed(1)}`);
-  }
-  return `<polygon points="${p.join(' ')}" fill="${fill}"/>`;
-};
+import { drawPictures, star } from './draw_pictures.mjs';
 
 const W = 690;
 const H = 360;

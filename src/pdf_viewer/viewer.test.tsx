@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { downloadCache } from '@/platform/download_cache/download_cache';
 import { MemoryDownloadCache } from '@/platform/download_cache/memory_download_cache';
 import { PageController } from '@/platform/page_view/page_controller';
@@ -9,16 +9,10 @@ import { advance, fakeTimersInEachTest } from '@/test/fake_timers';
 import { recentLines } from '@/util/log_utils';
 import { PDFDocument } from './document';
 import { PDFViewer } from './viewer';
+import { elementsWide } from '@/test/client_width';
 
 const WIDTH = 300;
-let widthSpy: PropertyDescriptor | undefined;
-beforeAll(() => {
-  widthSpy = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => WIDTH });
-});
-afterAll(() => {
-  if (widthSpy) Object.defineProperty(HTMLElement.prototype, 'clientWidth', widthSpy);
-});
+elementsWide(WIDTH);
 fakeTimersInEachTest();
 
 const URL_A = 'https://cdn.example/a.pdf';

@@ -5,7 +5,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { type ClassDetailBean } from '@/model/bean/course/class_detail_bean';
-import { PdfObj } from '@/model/bean/obj/pdf_obj';
 import { DefaultTabController } from '@/platform/page_view/default_tab_controller';
 import { usePageKeepAlive } from '@/platform/page_view/page_view';
 import { TabBar } from '@/platform/page_view/tab_bar';
@@ -13,10 +12,8 @@ import { sp, w } from '@/platform/screen/screen';
 import { ExTabBarView } from '@/plugin/ex_tabbar_view/ex_tabbar_view';
 import { i18n } from '@/util/app_util';
 import { CircleTabIndicator } from '@/widgets/circle_tab_indicator';
-import { EMPTY_PICTURE, EmptyView } from '@/widgets/empty_view';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
-import { AppPdfView } from '@/ui/course/pdf/app_pdf_view';
-import { LessonChips } from './lesson_chips';
+import { LessonPdfChips, lessonPdfs } from './lesson_pdfs';
 import { MyHomeWork } from './my_home_work';
 
 export interface HomeWorkProps {
@@ -84,27 +81,9 @@ export function HomeWork({ bean }: HomeWorkProps) {
   );
 }
 
-/** The descriptors of the tab "作业题目": one per lesson present, at its first page, downloadable. */
-export function originalWorkPdfs(bean: ClassDetailBean): PdfObj[] {
-  const pdfs: PdfObj[] = [];
-  if (bean.lessonName !== null) pdfs.push(new PdfObj(bean.homework ?? '', 0, true, bean.lessonName));
-  if (bean.lessonNameTwo !== null) pdfs.push(new PdfObj(bean.homeworkTwo ?? '', 0, true, bean.lessonNameTwo));
-  return pdfs;
-}
-
 /** The tab "作业题目": each lesson's homework sheet under its chip, or the waiting text. */
 export function OriginalWork({ bean }: { bean: ClassDetailBean }) {
   usePageKeepAlive();
-  const [pdfs] = useState(() => originalWorkPdfs(bean));
-  return (
-    <LessonChips titles={pdfs.map((p) => p.title ?? '')}>
-      {pdfs.map((pdf, i) =>
-        pdf.url === '' ? (
-          <EmptyView key={i} text="请耐心等待老师布置作业" image={EMPTY_PICTURE} />
-        ) : (
-          <AppPdfView key={i} pdf={pdf} />
-        ),
-      )}
-    </LessonChips>
-  );
+  const [pdfs] = useState(() => lessonPdfs(bean, bean.homework, bean.homeworkTwo));
+  return <LessonPdfChips pdfs={pdfs} waitingText="请耐心等待老师布置作业" />;
 }

@@ -5,26 +5,19 @@ import { useState } from 'react';
 import { isNotBlankOrNull } from '@/const/const';
 import { type ClassDetailBean } from '@/model/bean/course/class_detail_bean';
 import { type LessonBean } from '@/model/bean/course/lesson_bean';
-import { PdfObj } from '@/model/bean/obj/pdf_obj';
 import { EMPTY_PICTURE, EmptyView } from '@/widgets/empty_view';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 import { PDFPreview } from '@/ui/course/pdf/pdf_preview';
 import { LessonChips } from './lesson_chips';
+import { lessonPdfs } from './lesson_pdfs';
 
 export interface LessonGainPageProps {
   bean: ClassDetailBean;
   lesson: LessonBean;
 }
 
-export function lessonGainPdfs(bean: ClassDetailBean, lesson: LessonBean): PdfObj[] {
-  const pdfs: PdfObj[] = [];
-  if (bean.lessonName !== null) pdfs.push(new PdfObj(lesson.gain ?? '', 0, true, bean.lessonName));
-  if (bean.lessonNameTwo !== null) pdfs.push(new PdfObj(lesson.gainTwo ?? '', 0, true, bean.lessonNameTwo));
-  return pdfs;
-}
-
 export function LessonGainPage({ bean, lesson }: LessonGainPageProps) {
-  const [pdfs] = useState(() => lessonGainPdfs(bean, lesson));
+  const [pdfs] = useState(() => lessonPdfs(bean, lesson.gain, lesson.gainTwo));
   return (
     <SafeScaffold
       backgroundColor={0xffffffff}

@@ -2,41 +2,22 @@
 // with the download button, or the waiting text.
 import { useState } from 'react';
 import { type ClassDetailBean } from '@/model/bean/course/class_detail_bean';
-import { PdfObj } from '@/model/bean/obj/pdf_obj';
-import { EMPTY_PICTURE, EmptyView } from '@/widgets/empty_view';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
-import { AppPdfView } from '@/ui/course/pdf/app_pdf_view';
-import { LessonChips } from './lesson_chips';
+import { LessonPdfChips, lessonPdfs } from './lesson_pdfs';
 
 export interface TeachMaterialPageProps {
   bean: ClassDetailBean;
 }
 
-export function teachMaterialPdfs(bean: ClassDetailBean): PdfObj[] {
-  const pdfs: PdfObj[] = [];
-  if (bean.lessonName !== null) pdfs.push(new PdfObj(bean.teachingMaterial ?? '', 0, true, bean.lessonName));
-  if (bean.lessonNameTwo !== null)
-    pdfs.push(new PdfObj(bean.teachingMaterialTwo ?? '', 0, true, bean.lessonNameTwo));
-  return pdfs;
-}
-
 export function TeachMaterialPage({ bean }: TeachMaterialPageProps) {
-  const [pdfs] = useState(() => teachMaterialPdfs(bean));
+  const [pdfs] = useState(() => lessonPdfs(bean, bean.teachingMaterial, bean.teachingMaterialTwo));
   return (
     <SafeScaffold
       backgroundColor={0xffffffff}
       title="教材"
       body={
         <div style={{ position: 'absolute', inset: 0 }}>
-          <LessonChips titles={pdfs.map((p) => p.title ?? '')}>
-            {pdfs.map((pdf, i) =>
-              pdf.url === '' ? (
-                <EmptyView key={i} text="请耐心等待老师发布教材" image={EMPTY_PICTURE} />
-              ) : (
-                <AppPdfView key={i} pdf={pdf} />
-              ),
-            )}
-          </LessonChips>
+          <LessonPdfChips pdfs={pdfs} waitingText="请耐心等待老师发布教材" />
         </div>
       }
     />
