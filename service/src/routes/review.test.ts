@@ -22,7 +22,9 @@ async function leoLessons(): Promise<Row[]> {
 async function reviewed(name: string): Promise<{ lesson: Row; detail: Row }> {
   const lesson = (await leoLessons()).find((l) => l['lessonName'] === name);
   if (!lesson) throw new Error(`no lesson ${name}`);
-  const { body } = await t.get('/quillbase/clazzStudent/homework/details', { id: lesson['clazzStudentId'] as number });
+  const { body } = await t.get('/quillbase/clazzStudent/homework/details', {
+    id: lesson['clazzStudentId'] as number,
+  });
   return { lesson, detail: body['data'] as Row };
 }
 
