@@ -4,7 +4,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { applyBuildSettingDefaults } from './scripts/build_settings.ts';
 import { configAsset } from './scripts/config_asset.ts';
+import { firstFrame } from './scripts/first_frame.ts';
 import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
+import { precompress } from './scripts/precompress.ts';
 
 applyBuildSettingDefaults();
 
@@ -18,7 +20,15 @@ const serviceOrigin = process.env.SERVICE_ORIGIN ?? 'http://127.0.0.1:8080';
 const proxied = ['/quillbase', '/quillstat', '/tools', '/screen', '/media', '/files', '/oss'];
 
 export default defineConfig({
-  plugins: [react(), configAsset(), pdfjsAssets()],
+  plugins: [
+    react(),
+    configAsset(),
+    firstFrame(),
+    pdfjsAssets(),
+    // Every text file of the build also goes out as .gz and .br, which the server picks from by the
+    // request's Accept-Encoding.
+    precompress(),
+  ],
   resolve: {
     alias: [
       { find: '@', replacement: src },

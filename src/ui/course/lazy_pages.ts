@@ -5,6 +5,8 @@ import { type HomeWorkProps } from './review/home_work';
 import { type LessonGainPageProps } from './review/lesson_gain_page';
 import { type TeachMaterialPageProps } from './review/teach_material_page';
 
+/** The course tab of the root page. */
+export const CoursePage = lazyPage(() => import('./course_page').then((m) => m.CoursePage));
 export const CourseTimeInfoPage = lazyPage(() =>
   import('./class_his/course_time_info').then((m) => m.CourseTimeInfoPage),
 );
