@@ -1,11 +1,12 @@
 // `npm run budget` (part of `npm test`): builds the app for production and fails when its entry,
-// everything index.html loads before the splash, weighs more than the budget, gzip-compressed.
+// everything index.html loads before the splash, weighs more than the budget, gzip-compressed, or
+// carries a library that must load on demand (pdf.js).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ENTRY_BUDGET_BYTES, kB, measureEntry } from './entry_size.ts';
+import { ENTRY_BUDGET_BYTES, kB, measureEntry, onDemandInEntry } from './entry_size.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = mkdtempSync(join(tmpdir(), 'corvana-budget-'));
@@ -27,6 +28,11 @@ try {
     console.error(`${verdict}\nLoad what the splash and the first log-in form do not need on demand.`);
     process.exitCode = 1;
   } else console.log(verdict);
+  const misplaced = onDemandInEntry(dist, entry.files);
+  if (misplaced.length > 0) {
+    console.error(`The entry carries what must load on demand: ${misplaced.join(', ')}.`);
+    process.exitCode = 1;
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

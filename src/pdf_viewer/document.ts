@@ -1,7 +1,8 @@
 // A PDF of the web, fetched into the download cache, with its page count; its pages come from the
 // PDF page renderer as pictures, one call per page.
 import { downloadCache } from '@/platform/download_cache/download_cache';
-import { pdfRenderer, PdfRendererMethod } from '@/platform/pdf_renderer/pdf_renderer';
+import { pdfRenderer } from '@/platform/pdf_renderer/pdf_renderer';
+import { PdfRendererMethod } from '@/platform/pdf_renderer/pdf_renderer_methods';
 
 export const READ_ERROR = 'Error reading PDF!';
 const DECIMAL = /^\s*[+-]?\d+\s*$/;

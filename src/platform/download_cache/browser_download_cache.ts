@@ -2,7 +2,9 @@
 // secure context); memory for the run otherwise, and for a file the storage refuses (a full quota).
 import { sha1 } from '../digest/sha1';
 import { http } from '../http/http';
-import { DOWNLOAD_CACHE_ROOT, type DownloadCache, isWebAddress } from './download_cache';
+import { type DownloadCache } from './download_cache';
+import { isWebAddress } from '../launcher/launcher';
+import { DOWNLOAD_CACHE_ROOT } from './cache_root';
 
 const CACHE_NAME = 'corvana-downloads';
 /** A fetch gives up when no reply (or no further byte of it) arrives for this long. */

@@ -10,7 +10,8 @@ import {
   MemoryShelf,
   type Shelf,
 } from './browser_download_cache';
-import { DOWNLOAD_CACHE_ROOT, type DownloadCache } from './download_cache';
+import { type DownloadCache } from './download_cache';
+import { DOWNLOAD_CACHE_ROOT } from './cache_root';
 import { MemoryDownloadCache } from './memory_download_cache';
 
 const URL_A = 'https://cdn.example/pdf/%E4%BD%9C%E4%B8%9A.pdf?v=2';

@@ -16,17 +16,4 @@ export interface DownloadCache {
   clear(): Promise<void>;
 }
 
-/** Where the kept files' paths begin; no folder of the file system lies under it. */
-export const DOWNLOAD_CACHE_ROOT = '/download_cache';
-
-/** Whether `url` is an absolute http or https address, the only kind the cache fetches. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
-  } catch {
-    return false;
-  }
-}
-
 export const downloadCache = platformSlot<DownloadCache>('downloadCache');

@@ -1,6 +1,8 @@
 // The double of the download cache: files preset by address, every call recorded; an address without
 // a preset file fails as a refused fetch does.
-import { DOWNLOAD_CACHE_ROOT, type DownloadCache, isWebAddress } from './download_cache';
+import { type DownloadCache } from './download_cache';
+import { isWebAddress } from '../launcher/launcher';
+import { DOWNLOAD_CACHE_ROOT } from './cache_root';
 
 export class MemoryDownloadCache implements DownloadCache {
   readonly calls: string[] = [];

@@ -4,7 +4,8 @@
 // as a Blob of the caller's type: the app never navigates to it. Every call is recorded.
 import { files } from '../files/files';
 import { exposeForTests } from '../test_surface/test_surface';
-import { type FileOpenCall, type FileOpener, fileNameOf, type OpenOutcome } from './file_opener';
+import { fileNameOf } from './file_name';
+import { type FileOpenCall, type FileOpener, type OpenOutcome } from './file_opener';
 
 /** The download's object URL lives this long: the browser has taken the file well before. */
 const DOWNLOAD_URL_MS = 60_000;

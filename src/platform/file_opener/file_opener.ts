@@ -21,9 +21,4 @@ export interface FileOpener {
   open(path: string, mimeType: string): Promise<OpenOutcome>;
 }
 
-/** The file's name: the last segment of its path. */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 export const fileOpener = platformSlot<FileOpener>('fileOpener');

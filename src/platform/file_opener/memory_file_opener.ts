@@ -1,5 +1,6 @@
 // The double of the file opener: records every call and answers a preset outcome.
-import { type FileOpenCall, type FileOpener, fileNameOf, type OpenOutcome } from './file_opener';
+import { fileNameOf } from './file_name';
+import { type FileOpenCall, type FileOpener, type OpenOutcome } from './file_opener';
 
 export class MemoryFileOpener implements FileOpener {
   readonly calls: FileOpenCall[] = [];

@@ -8,7 +8,8 @@ import { objectUrls } from '../object_url/object_url';
 import { screenSource } from '../screen/screen';
 import { exposeForTests } from '../test_surface/test_surface';
 import { type PdfEngine, type RenderedDocument } from './pdf_engine';
-import { type PdfRenderer, type PdfRendererCall, PdfRendererMethod } from './pdf_renderer';
+import { type PdfRenderer, type PdfRendererCall } from './pdf_renderer';
+import { PdfRendererMethod } from './pdf_renderer_methods';
 
 /** Pictures are drawn at most at this many pixels per CSS pixel. */
 export const MAX_PIXEL_RATIO = 2;

@@ -1,6 +1,7 @@
 // The double of the PDF renderer: every call recorded, the page count preset (any value, a text that
 // is no number included), pictures answered at once or held until the test lets them through.
-import { type PdfRenderer, type PdfRendererCall, PdfRendererMethod } from './pdf_renderer';
+import { type PdfRenderer, type PdfRendererCall } from './pdf_renderer';
+import { PdfRendererMethod } from './pdf_renderer_methods';
 
 interface HeldPage {
   filePath: string;

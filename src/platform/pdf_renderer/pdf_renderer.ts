@@ -1,14 +1,7 @@
 // The PDF page renderer, reached as a method channel of its own: the page count of a local PDF file
-// and a picture of one page. In a browser, pdf.js renders (loaded on the first document).
+// and a picture of one page (the methods: pdf_renderer_methods.ts). In a browser, pdf.js renders
+// (loaded on the first document).
 import { platformSlot } from '../slot';
-
-/** The channel's two methods and their argument maps. */
-export const PdfRendererMethod = {
-  /** {filePath} → the page count as decimal text. */
-  getNumberOfPages: 'getNumberOfPages',
-  /** {filePath, pageNumber (one-based)} → the path of a picture of that page. */
-  getPage: 'getPage',
-} as const;
 
 export interface PdfRendererCall {
   method: string;
@@ -17,7 +10,7 @@ export interface PdfRendererCall {
 
 export interface PdfRenderer {
   /**
-   * Calls a method of the channel (`PdfRendererMethod`). A page's picture stays valid until the
+   * Calls a method of the channel (`PdfRendererMethod`, pdf_renderer_methods.ts). A page's picture stays valid until the
    * viewer that asked for it releases it. Rejects when the file cannot be read or rendered, for bad
    * arguments and for an unknown method.
    */

@@ -3,7 +3,7 @@
 // refused without a word: two downloads never write the same file at once.
 import { md5 } from 'js-md5';
 import { MyResponse } from '@/model/api/respone';
-import { isWebAddress } from '@/platform/download_cache/download_cache';
+import { isWebAddress } from '@/platform/launcher/launcher';
 import { fileOpener } from '@/platform/file_opener/file_opener';
 import { A, PermissionType } from '@/util/a';
 import { jumpByWidget } from '@/util/app_util';
