@@ -4,6 +4,7 @@ import { lazyPage } from '@/route/lazy_page';
 import { type HomeWorkProps } from './review/home_work';
 import { type LessonGainPageProps } from './review/lesson_gain_page';
 import { type TeachMaterialPageProps } from './review/teach_material_page';
+import { type ReassignmentPageProps } from './reassignment/reassignment_page';
 
 /** The course tab of the root page. */
 export const CoursePage = lazyPage(() => import('./course_page').then((m) => m.CoursePage));
@@ -21,4 +22,8 @@ export const TeachMaterialPage = lazyPage<TeachMaterialPageProps>(() =>
 
 export const LessonGainPage = lazyPage<LessonGainPageProps>(() =>
   import('./review/lesson_gain_page').then((m) => m.LessonGainPage),
+);
+
+export const ReassignmentPage = lazyPage<ReassignmentPageProps>(() =>
+  import('./reassignment/reassignment_page').then((m) => m.ReassignmentPage),
 );
