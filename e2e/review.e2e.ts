@@ -1,7 +1,7 @@
-// The lesson review pages in Chromium against the stand-in, on the test build's page "?e2e=review"
-// (Leo's attended lessons, each opening its homework, teaching material and lesson gain as the
-// lesson card does): the PDF viewer over pdf.js with Chinese text in fonts the file leaves out, its
-// badge, bar and download; the photo submission and the tutor's review; the error roads; English.
+// The lesson review pages in Chromium against the stand-in, opened from the lesson cards of Leo's
+// attended lessons on the test build's page "?e2e=lessons": the PDF viewer over pdf.js with Chinese
+// text in fonts the file leaves out, its badge, bar and download; the photo submission and the
+// tutor's review; the error roads; English.
 import { readFileSync } from 'node:fs';
 import { type Page, type Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -26,7 +26,7 @@ const L = {
   secondSheetOnly: '复习课4 上节无作业',
   resubmit: '复习课5 需重新提交',
   reviewedBare: '复习课6 已批改无评语',
-  reviewed: /^第3课 /,
+  reviewed: '第3课 10以内的加法',
 } as const;
 
 const browser = browserForFile();
@@ -40,16 +40,14 @@ interface Surface {
   __corvana: {
     pdfRenderer: { calls: { method: string; args: Record<string, unknown> }[] };
     fileOpener: { calls: { path: string; mimeType: string; name: string; outcome: string }[] };
-    review: { results: { homework: unknown[] } };
     permissions: { preset(p: string, s: string, answer?: string): void };
   };
 }
 interface Seen {
   pages: number[];
   opened: { path: string; mimeType: string; name: string; outcome: string }[];
-  homework: unknown[];
 }
-/** What the test surface recorded: the pages asked of the renderer, the opened files, the page's results. */
+/** What the test surface recorded: the pages asked of the renderer and the opened files. */
 const seen = (page: Page): Promise<Seen> =>
   page.evaluate(() => {
     const s = (window as unknown as Surface).__corvana;
@@ -59,13 +57,15 @@ const seen = (page: Page): Promise<Seen> =>
           .filter((c) => c.method === 'getPage')
           .map((c) => c.args['pageNumber']),
         opened: s.fileOpener?.calls ?? [],
-        homework: s.review.results.homework,
       }),
     ) as Seen;
   });
 const pagesAsked = async (page: Page) => (await seen(page)).pages;
 
-/** The demo parent with Leo as the current student, on the review page. */
+const DAY_MS = 86_400_000;
+const LIST = '/quillbase/clazz/student/get';
+
+/** The demo parent with Leo as the current student, on the cards of his last 200 days. */
 async function open(lang = 'zh_CN') {
   const token = await control.token(1);
   const phone = await newPhone(browser(), { locale: lang.replace('_', '-') });
@@ -95,17 +95,37 @@ async function open(lang = 'zh_CN') {
       }),
     },
   });
-  await phone.page.goto(`${e2e().baseUrl}/?e2e=review&lang=${lang}`);
-  await phone.page.locator('.review-row').first().waitFor({ timeout: 20_000 });
+  const now = Date.now();
+  await phone.page.goto(`${e2e().baseUrl}/?e2e=lessons&lang=${lang}&from=${now - 200 * DAY_MS}&to=${now}`);
+  await phone.page.locator('h2', { hasText: 'REVIEW' }).waitFor({ timeout: 20_000 });
+  await phone.page.locator('article.lesson-item').first().waitFor();
   return { ...phone, requests };
 }
 
 const settle = (page: Page) => page.waitForTimeout(SETTLE_MS);
 
-async function door(page: Page, lesson: string | RegExp, which: 'homework' | 'material' | 'gain') {
-  await page.locator('.review-row', { hasText: lesson }).first().getByRole('button', { name: which }).click();
+const MENU: Record<string, string> = { zh_CN: '老版作业', en_US: 'Classic homework' };
+const BUTTONS: Record<string, Record<'homework' | 'material' | 'gain', string>> = {
+  zh_CN: { homework: '作业', material: '教材', gain: '一课一得' },
+  en_US: { homework: 'Homework', material: 'Materials', gain: 'Takeaways' },
+};
+
+/** Opens a review page as the parent does: from the lesson's card ("作业", then "老版作业"). */
+async function door(
+  page: Page,
+  lesson: string | RegExp,
+  which: 'homework' | 'material' | 'gain',
+  lang = 'zh_CN',
+) {
+  const card = page.locator('article.lesson-item', { hasText: lesson }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: BUTTONS[lang]![which], exact: true }).click();
+  if (which === 'homework') await page.getByRole('menuitem', { name: MENU[lang]! }).click();
   await settle(page);
 }
+
+/** How many times the card list was loaded. */
+const listLoads = async () => (await control.requests(LIST)).length;
 
 /** The page on top of the stack. */
 const top = (page: Page) => page.locator('.nav-route').last();
@@ -283,11 +303,14 @@ describe('handing in homework', () => {
     await expect.poll(() => top(page).locator('.picture-strip img').count()).toBe(3);
     await shot(page, 'review-submitted');
 
-    // The system back (after a tap, as a parent's) closes the page with true: the card reloads.
+    // The system back (after a tap, as a parent's) closes the page with true: the card's list reloads
+    // and the card shows the homework handed in.
+    const loads = await listLoads();
     await top(page).getByText('作业内容').click();
     await pressBack(page);
-    await page.getByText('loads 2').waitFor();
-    expect(await seen(page).then((x) => x.homework)).toEqual([true]);
+    await expect.poll(listLoads).toBeGreaterThan(loads);
+    const card = page.locator('article.lesson-item', { hasText: L.twelvePages });
+    await expect.poll(() => card.innerText()).toContain('已提交');
     await context.close();
   });
 
@@ -296,10 +319,12 @@ describe('handing in homework', () => {
     await door(page, L.resubmit, 'homework');
     await top(page).getByRole('tab', { name: '我的作业' }).click();
     await top(page).getByText('上传作业').waitFor();
+    const loads = await listLoads();
     await top(page).getByRole('button', { name: '返回' }).click();
     await settle(page);
-    expect(await seen(page).then((x) => x.homework)).toEqual([null]);
-    expect(await page.getByText('loads 1').count()).toBe(1);
+    await page.locator('article.lesson-item', { hasText: L.resubmit }).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await listLoads()).toBe(loads);
     await context.close();
   });
 
@@ -399,7 +424,7 @@ describe('the review and the other review pages', () => {
 describe('in English', () => {
   it('translates the pages and dialogs; lesson names and page numbers stay as they are', async () => {
     const { page, context } = await open('en_US');
-    await door(page, L.twelvePages, 'homework');
+    await door(page, L.twelvePages, 'homework', 'en_US');
     await top(page).getByRole('heading', { name: 'Homework' }).waitFor();
     expect(await top(page).getByRole('tab').allInnerTexts()).toEqual([
       'Worksheet',

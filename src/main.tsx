@@ -20,11 +20,6 @@ if (import.meta.env.MODE === 'test' && testPageRequested('kit')) {
   void startTestPage()
     .then(() => import('./test/e2e_kit3_page'))
     .then((m) => m.mountKit3Page());
-} else if (import.meta.env.MODE === 'test' && testPageRequested('review')) {
-  // The review pages of the attended lessons at "?e2e=review".
-  void startTestPage()
-    .then(() => import('./test/e2e_review_page'))
-    .then((m) => m.mountReviewPage());
 } else if (import.meta.env.MODE === 'test' && testPageRequested('kit2')) {
   // The lists, carousel and tab views at "?e2e=kit2&part=...".
   void startTestPage()

@@ -205,7 +205,7 @@ describe('the review pages and the class change', () => {
     const changed = vi.fn();
     let done!: Promise<void>;
     act(() => void (done = tapAction(_Action.HOMEWORK, changed, lesson())));
-    await screen.findByRole('heading', { name: 'HomeWork' });
+    await screen.findByRole('heading', { name: '课程作业' });
     act(() => appNavigator.pop(true));
     await act(() => done);
     expect(changed).toHaveBeenCalledTimes(1);
@@ -218,7 +218,7 @@ describe('the review pages and the class change', () => {
     press(mount(lesson({ startTime: NOW - HOUR }), CourseType.REVIEW), '作业');
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['新版作业', '老版作业']);
     fireEvent.click(screen.getByRole('menuitem', { name: '老版作业' }));
-    await screen.findByRole('heading', { name: 'HomeWork' });
+    await screen.findByRole('heading', { name: '课程作业' });
     expect(detail).toHaveBeenCalledWith(30);
   });
 

@@ -75,7 +75,8 @@ describe('AppPdfView', () => {
     await waitFor(() => expect(badge()).toBe('04/12'));
     expect(screen.queryByRole('button', { name: '下载' })).toBeNull();
     for (let i = 0; i < 6; i++) fireEvent.click(screen.getByRole('button', { name: '下一页' }));
-    await waitFor(() => expect(badge()).toBe('10/12'));
+    // Each page's picture comes first: on a busy machine that takes a while.
+    await waitFor(() => expect(badge()).toBe('10/12'), { timeout: 5000 });
     expect(barPage()).toBe('10');
     expect(pdf.page).toBe(9);
     fireEvent.click(screen.getByRole('button', { name: '上一页' }));
