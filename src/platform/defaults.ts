@@ -21,7 +21,6 @@ import { BrowserFiles } from './files/browser_files';
 import { files } from './files/files';
 import { BrowserHttp } from './http/browser_http';
 import { http } from './http/http';
-import { BrowserImageCache } from './image_cache/browser_image_cache';
 import { imageCache } from './image_cache/image_cache';
 import { imageCompress } from './image_compress/image_compress';
 import { BrowserLauncher } from './launcher/browser_launcher';
@@ -94,7 +93,7 @@ export function installPlatformDefaults(): void {
   fileOpener.setDefault(() => onDemand('fileOpener'));
   files.setDefault(() => new BrowserFiles());
   http.setDefault(() => new BrowserHttp());
-  imageCache.setDefault(() => new BrowserImageCache());
+  imageCache.setDefault(() => onDemand('imageCache'));
   imageCompress.setDefault(() => onDemand('imageCompress'));
   launcher.setDefault(() => new BrowserLauncher());
   nativeShell.setDefault(() => new BrowserNativeShell());
