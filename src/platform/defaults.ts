@@ -21,6 +21,7 @@ import { BrowserFiles } from './files/browser_files';
 import { files } from './files/files';
 import { BrowserHttp } from './http/browser_http';
 import { http } from './http/http';
+import { BrowserImageCache } from './image_cache/browser_image_cache';
 import { imageCache } from './image_cache/image_cache';
 import { imageCompress } from './image_compress/image_compress';
 import { BrowserLauncher } from './launcher/browser_launcher';
@@ -95,7 +96,7 @@ export function installPlatformDefaults(): void {
   fileOpener.setDefault(() => onDemand('fileOpener'));
   files.setDefault(() => new BrowserFiles());
   http.setDefault(() => new BrowserHttp());
-  imageCache.setDefault(() => onDemand('imageCache'));
+  imageCache.setDefault(() => new BrowserImageCache());
   imageCompress.setDefault(() => onDemand('imageCompress'));
   launcher.setDefault(() => new BrowserLauncher());
   nativeShell.setDefault(() => new BrowserNativeShell());
