@@ -1,8 +1,7 @@
 // Implementations whose module loads with their first call, for platform modules that no start-up
 // step needs (the download cache, the PDF renderer, the file opener, the picture compression): the
-// entry script carries only
-// this stand-in, and the implementations come in one chunk (on_demand_modules.ts). Every member of
-// such an interface answers a promise or nothing.
+// entry script carries only this stand-in, and the implementations come in one chunk
+// (on_demand_modules.ts). Every member of such an interface answers a promise or nothing.
 import { type onDemandModules } from './on_demand_modules';
 
 type Modules = typeof onDemandModules;
