@@ -328,27 +328,45 @@ describe('handing in homework', () => {
     await context.close();
   });
 
+  /** A photo over the 15 MB the upload takes: no picture a browser can decode, so it is kept as it is. */
+  const oversized = {
+    name: 'huge.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.alloc(15 * 1024 * 1024 + 1, 7),
+  };
+
   it.each([
-    ['a refused upload', UPLOAD, { kind: 'http500' }, null],
+    ['a refused upload', UPLOAD, { kind: 'http500' }, PHOTOS.slice(0, 2), null, 1],
     [
       'a refused update',
       UPDATE,
       { kind: 'refuse', code: 2, message: '课程尚未开始，不能提交作业' },
+      PHOTOS.slice(0, 2),
       '更新作业失败：',
+      2,
     ],
-  ] as const)('keeps the pictures after %s', async (_label, path, fail, toast) => {
+    ['the 15 MB tip', null, null, [oversized, PHOTOS[0]!], '文件过大，不能超过15 MB', 0],
+  ] as const)('keeps the pictures after %s', async (_label, path, fail, files, message, sent) => {
     const { page, context } = await open();
-    await control.endpoint(path, { fail });
+    if (path !== null) await control.endpoint(path, { fail });
     await door(page, L.resubmit, 'homework');
     await top(page).getByRole('tab', { name: '我的作业' }).click();
     await settle(page);
-    await addPhotos(page, PHOTOS.slice(0, 2));
+    await addPhotos(page, [...files]);
     await top(page).getByRole('button', { name: '提交' }).click();
     await confirm(page, '是否确定提交作业？');
-    if (toast) await page.getByText(new RegExp(`^${toast}`)).waitFor();
+    if (message) await page.getByText(new RegExp(`^${message}`)).waitFor();
+    // The size tip is a dialog over the page: its "确定" gives the page back.
+    if (path === null) {
+      await page.locator('.vesk-tips', { hasText: message! }).getByRole('button', { name: '确定' }).click();
+      await settle(page);
+    }
     await expect.poll(() => page.locator('.vesk-loading, [role="progressbar"][aria-busy]').count()).toBe(0);
-    expect(await top(page).getByRole('button', { name: '删除' }).count()).toBe(2);
+    expect(await top(page).getByRole('button', { name: '删除' }).count()).toBe(files.length);
     expect(await top(page).getByText('上传作业').count()).toBe(1);
+    // The upload stops at the first file that fails.
+    expect(await control.requests(UPLOAD)).toHaveLength(sent);
+    expect(await control.requests(UPDATE)).toHaveLength(path === UPDATE ? 1 : 0);
     await context.close();
   });
 });
