@@ -9,10 +9,10 @@ import { advance, fakeTimersInEachTest } from '@/test/fake_timers';
 import { recentLines } from '@/util/log_utils';
 import { PDFDocument } from './document';
 import { PDFViewer } from './viewer';
-import { elementsWide } from '@/test/client_width';
+import { elementsAreWide } from '@/test/client_width';
 
 const WIDTH = 300;
-elementsWide(WIDTH);
+elementsAreWide(WIDTH);
 fakeTimersInEachTest();
 
 const URL_A = 'https://cdn.example/a.pdf';

@@ -1,14 +1,14 @@
-// jsdom lays nothing out: the page views of a test file measure this width instead.
+// jsdom lays nothing out: every element of the calling test file is given one width instead, so that
+// views measuring themselves (page views, carousels) can be dragged.
 import { afterAll, beforeAll } from 'vitest';
 
-/** Every element of the calling test file is `width` CSS pixels wide. */
-export function elementsWide(width: number): void {
-  let saved: PropertyDescriptor | undefined;
+export function elementsAreWide(px: number): void {
+  let original: PropertyDescriptor | undefined;
   beforeAll(() => {
-    saved = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
-    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width });
+    original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => px });
   });
   afterAll(() => {
-    if (saved) Object.defineProperty(HTMLElement.prototype, 'clientWidth', saved);
+    if (original) Object.defineProperty(HTMLElement.prototype, 'clientWidth', original);
   });
 }

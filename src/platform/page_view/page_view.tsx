@@ -1,10 +1,12 @@
-// A horizontal page view: one page fills the view, a finger (or a mouse) drags the pages, and on
-// release they settle on a whole page (see PageController for the physics). Only the pages in view
-// are mounted, plus the pages that asked to be kept alive (usePageKeepAlive). Vertical gestures are
-// left to the browser (touch-action: pan-y), so pages may hold vertical scroll views. A page view
-// inside another one takes the drags that start on it (the innermost scrollable wins, as in the
-// toolkit's gesture arena) unless its physics is "never"; a part of a page that needs a drag itself
-// (a zoomed picture) claims the pointer with `claimPointer`.
+// A horizontal page view: one page fills the controller's viewport fraction of the view (the whole
+// view by default; less, and the page in view is centred with its neighbours peeking in, optionally
+// scaled down), a finger (or a mouse) drags the pages, and on release they settle on a whole page
+// (see PageController for the physics). Only the pages in view are mounted, plus the pages that asked
+// to be kept alive (usePageKeepAlive). Vertical gestures are left to the browser (touch-action:
+// pan-y), so pages may hold vertical scroll views. A page view inside another one takes the drags
+// that start on it (the innermost scrollable wins, as in the toolkit's gesture arena) unless its
+// physics is "never"; a part of a page that needs a drag itself (a zoomed picture) claims the pointer
+// with `claimPointer`.
 import {
   createContext,
   type CSSProperties,
@@ -58,6 +60,8 @@ export interface PageViewProps {
   style?: CSSProperties;
   /** Accessible name of the view. */
   label?: string;
+  /** The scale of a page one page away from the centre (and further); 1 keeps every page whole. */
+  pageScale?: number;
 }
 
 /** Pointer presses that a part inside a page view took for itself: page views around it leave them. */
@@ -104,8 +108,18 @@ function velocityOf(samples: Sample[], now: number): number {
   return dt > 0 ? (last.x - first.x) / dt : 0;
 }
 
-function visibleRange(page: number): [number, number] {
-  return [Math.floor(page), Math.ceil(page)];
+/**
+ * The pages at least partly in view at position `page` when one page fills `fraction` of the view:
+ * those whose centre lies less than (1 + fraction) / (2 fraction) pages from the view's centre.
+ */
+export function visibleRange(page: number, fraction = 1): [number, number] {
+  const reach = (1 + fraction) / (2 * fraction);
+  return [Math.floor(page - reach) + 1, Math.ceil(page + reach) - 1];
+}
+
+/** The scale of a page `distance` pages from the centre: 1 at the centre, `pageScale` from one away. */
+export function pageScaleAt(distance: number, pageScale: number): number {
+  return 1 - (1 - pageScale) * Math.min(1, Math.abs(distance));
 }
 
 export function PageView({
@@ -120,12 +134,14 @@ export function PageView({
   className,
   style,
   label,
+  pageScale = 1,
 }: PageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);
   const draggedAt = useRef(-Infinity);
-  const [range, setRange] = useState(() => visibleRange(controller.page));
+  const fraction = controller.viewportFraction;
+  const [range, setRange] = useState(() => visibleRange(controller.page, fraction));
   const [kept, setKept] = useState<ReadonlySet<Key>>(() => new Set());
   const keepers = useRef(new Map<Key, KeepAlive>());
   const latest = useRef({ onPageChanged, onScrollNotification });
@@ -139,17 +155,30 @@ export function PageView({
   useLayoutEffect(() => controller.attach(), [controller]);
   useLayoutEffect(() => controller.setBounds(0, maxPage), [controller, maxPage]);
 
-  // Position: the track moves on every change without a render; pages mount as they come in view.
+  // Position: the track moves (and the pages scale) on every change without a render; pages mount
+  // as they come in view.
+  const scalePages = useCallback(() => {
+    if (pageScale === 1 || !track.current) return;
+    for (const el of track.current.children) {
+      if (!(el instanceof HTMLElement)) continue;
+      const index = Number(el.dataset.pageIndex);
+      el.style.transform = `scale(${pageScaleAt(index - controller.page, pageScale)})`;
+    }
+  }, [controller, pageScale]);
   useLayoutEffect(() => {
     const place = () => {
-      if (track.current) track.current.style.transform = `translate3d(${-controller.page * 100}%, 0, 0)`;
-      const [lo, hi] = visibleRange(controller.page);
+      const offset = (1 - fraction) / 2 - controller.page * fraction;
+      if (track.current) track.current.style.transform = `translate3d(${offset * 100}%, 0, 0)`;
+      scalePages();
+      const [lo, hi] = visibleRange(controller.page, fraction);
       setRange((r) => (r[0] === lo && r[1] === hi ? r : [lo, hi]));
     };
     place();
     controller.addListener(place);
     return () => controller.removeListener(place);
-  }, [controller]);
+  }, [controller, fraction, scalePages]);
+  // Pages that just mounted take their scale before they are drawn.
+  useLayoutEffect(scalePages);
 
   useEffect(() => {
     let lastReported = roundHalfAway(controller.page);
@@ -208,7 +237,8 @@ export function PageView({
     };
   }, [physics]);
 
-  const width = () => viewport.current?.clientWidth ?? 0;
+  /** The width of one page: the way a drag takes to move by one page. */
+  const width = () => (viewport.current?.clientWidth ?? 0) * fraction;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (physics === 'never' || claimedPresses.has(e.nativeEvent)) return;
@@ -323,13 +353,14 @@ export function PageView({
           <div
             key={key}
             className="page-view-page"
+            data-page-index={index}
             aria-hidden={inView(index) ? undefined : true}
             style={{
               position: 'absolute',
               top: 0,
               bottom: 0,
-              left: `${index * 100}%`,
-              width: '100%',
+              left: `${index * fraction * 100}%`,
+              width: `${fraction * 100}%`,
               overflow: 'hidden',
               visibility: inView(index) ? undefined : 'hidden',
             }}

@@ -5,11 +5,11 @@ import { DefaultTabController, useDefaultTabController } from '@/platform/page_v
 import { TabBar } from '@/platform/page_view/tab_bar';
 import { type TabController } from '@/platform/page_view/tab_controller';
 import { ExTabBarView } from './ex_tabbar_view';
+import { elementsAreWide } from '@/test/client_width';
 import { fakeTimersInEachTest } from '@/test/fake_timers';
-import { elementsWide } from '@/test/client_width';
 
 const WIDTH = 375;
-elementsWide(WIDTH);
+elementsAreWide(WIDTH);
 fakeTimersInEachTest();
 
 /** A page with state of its own, to see that a page keeps it when it moves. */
