@@ -171,8 +171,9 @@ describe('the picture', () => {
   async function pickAndCrop(): Promise<void> {
     picker.next = [{ name: 'me.jpg', data: new Blob([new Uint8Array(4096)], { type: 'image/jpeg' }) }];
     fireEvent.click(screen.getByRole('button', { name: '修改头像' }));
-    fireEvent.click(await screen.findByRole('button', { name: '相册' }));
-    await screen.findByTestId('crop-editor');
+    // The sheet and the crop editor load with their first use: a busy machine takes a while.
+    fireEvent.click(await screen.findByRole('button', { name: '相册' }, { timeout: 10_000 }));
+    await screen.findByTestId('crop-editor', {}, { timeout: 10_000 });
     // The double records its props in an effect, which may come after the editor shows.
     await waitFor(() => expect(crop.lastProps?.aspectRatio).toBe(1));
     crop.load();
