@@ -162,8 +162,9 @@ describe('home requests', () => {
     expect(lesson?.clazzId).toEqual(expect.any(Number));
     const path = `/quillbase/clazzStudent/today/${isPre ? 'getPre' : 'getAfter'}`;
     expect(t.requests(path)[0]!.query).toEqual({ studentId: '101' });
-    if (isPre) expect(lesson!.startTime + lesson!.duration * 60_000).toBeLessThanOrEqual(Date.now());
-    else expect(lesson!.startTime + lesson!.duration * 60_000).toBeGreaterThan(Date.now());
+    // The previous lesson has started (it may be in progress); the next one has not.
+    if (isPre) expect(lesson!.startTime).toBeLessThanOrEqual(Date.now());
+    else expect(lesson!.startTime).toBeGreaterThan(Date.now());
   });
 
   it.each([

@@ -135,10 +135,12 @@ function _buildBottom({ counts }: _Data) {
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
+          // Inset from the card's rounded edge, so that the blur draws only on the card.
+          margin: `0 ${w(20)}px ${h(16)}px`,
           background: 'rgba(255, 255, 255, 0.1)',
-          borderRadius: `0 0 ${r(48)}px ${r(48)}px`,
-          backdropFilter: 'blur(8px)',
-          WebkitBackdropFilter: 'blur(8px)',
+          borderRadius: r(36),
+          backdropFilter: 'blur(6px)',
+          WebkitBackdropFilter: 'blur(6px)',
         }}
       >
         {_getBaseItem('总邀请人数', counts.totalCnt, english)}
