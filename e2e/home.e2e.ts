@@ -6,6 +6,7 @@ import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
 import { demoParentStored, notFirstRun, presetPreferences, restartApp } from './support/app';
+import { scrollTo, webFrame } from './support/home';
 import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
 
 const POSTERS = '/quillstat/buriedPoint/postersActionThisWeek';
@@ -70,7 +71,6 @@ const shellCalls = (page: Page, method: string) =>
     method,
   );
 const logLines = (page: Page) => page.evaluate(() => [...(window as unknown as Corvana).__corvana.log.lines]);
-const webFrame = (page: Page) => page.frameLocator('iframe');
 
 /** The blocks of the list, in order, each by its class (or its first child's, for a wrapper). */
 async function blocks(page: Page): Promise<string[]> {
@@ -83,18 +83,6 @@ async function blocks(page: Page): Promise<string[]> {
       )
       .filter((c) => c !== ''),
   );
-}
-
-/** Scrolls a block to the top of the list. */
-async function scrollTo(page: Page, selector: string) {
-  await page
-    .locator(selector)
-    .first()
-    .evaluate((el) => {
-      const box = el.closest('.home-list')!;
-      box.scrollTop += el.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    });
-  await page.waitForTimeout(300);
 }
 
 describe('a guest in simplified Chinese', () => {

@@ -5,6 +5,7 @@ import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
 import { demoParentStored, notFirstRun, presetPreferences, restartApp } from './support/app';
+import { scrollTo, webFrame } from './support/home';
 import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
 
 const BANNERS = '/quillbase/banner/getCBannerList';
@@ -73,20 +74,7 @@ const presetShell = (page: Page, method: string, value: unknown) =>
     [method, value] as const,
   );
 
-/** Scrolls the home list so that `selector` stands at its top. */
-async function scrollTo(page: Page, selector: string) {
-  await page
-    .locator(selector)
-    .first()
-    .evaluate((el) => {
-      const box = el.closest('.home-list')!;
-      box.scrollTop += el.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    });
-  await page.waitForTimeout(300);
-}
-
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const webFrame = (page: Page) => page.frameLocator('iframe');
 const pageTitle = (page: Page) => page.locator('header').last().textContent();
 /** The current tab of the root page, by its bottom-bar label. */
 const selectedTab = (page: Page) => page.locator('[aria-current="page"]').first().textContent();
