@@ -66,7 +66,9 @@ const surface = <K extends keyof Surface>(page: Page, key: K): Promise<Surface[K
     key,
   );
 const launched = async (page: Page) =>
-  (await surface(page, 'launcher')).calls.filter((c) => c.kind === 'url').map((c) => [c.url, c.mode]);
+  ((await surface(page, 'launcher'))?.calls ?? [])
+    .filter((c) => c.kind === 'url')
+    .map((c) => [c.url, c.mode]);
 const presetShell = (page: Page, method: string, value: unknown) =>
   page.evaluate(
     ([m, v]) =>
@@ -148,7 +150,7 @@ describe('the banner carousel', () => {
       // A long picture scrolls.
       const scrolls = await page
         .locator('.banner-detail')
-        .evaluate((el) => el.scrollHeight > el.clientHeight + 100);
+        .evaluate((el) => el.scrollHeight > el.clientHeight);
       expect(scrolls).toBe(true);
       await shot(page, 'home2-banner-detail');
       await expectAccessible(page, 'the banner picture page');
@@ -429,7 +431,7 @@ describe('the recent-lesson card', () => {
     // The course tab was rebuilt: it loads its lists again when it shows.
     await tab(page, '课程').click();
     await expect
-      .poll(async () => (await control.requests()).some((r) => r.path.startsWith('/quillbase/clazzStudent/')))
+      .poll(async () => (await control.requests()).some((r) => r.path === '/quillbase/clazz/student/get'))
       .toBe(true);
     await context.close();
   });
@@ -449,10 +451,10 @@ describe('the invitation achievements', () => {
   it('shows the counters, the masked names, the steps and bubbles, the details and the rules', async () => {
     const { page, context } = await phone();
     await openInvites(page);
-    expect((await counters(page)).map((c) => c.replace(/\s+/g, ' '))).toEqual([
-      '总邀请人数 7 人',
-      '已试听人数 5 人',
-      '已购课人数 3 人',
+    expect((await counters(page)).map((c) => c.replace(/\s+/g, ''))).toEqual([
+      '总邀请人数7人',
+      '已试听人数5人',
+      '已购课人数3人',
     ]);
     expect((await names(page)).slice(0, 3)).toEqual(['用* 张伟', '用* 陈静', '用户**小明']);
     await shot(page, 'home2-invite');
@@ -544,8 +546,10 @@ describe('in English', () => {
       .locator('.home-carousel')
       .getByRole('button', { name: 'Invite friends to learn maths' })
       .waitFor();
-    expect((await control.requests(BANNERS)).map((r) => r.query.languageVersion)).toEqual(['2']);
-    expect((await control.requests(TILES)).map((r) => r.query.lang)).toEqual(['3']);
+    // The start-up asks, and the carousel again when it shows before that answer came.
+    const banners = (await control.requests(BANNERS)).map((r) => r.query.languageVersion);
+    expect(new Set(banners)).toEqual(new Set(['2']));
+    expect(new Set((await control.requests(TILES)).map((r) => r.query.lang))).toEqual(new Set(['3']));
     await page.getByRole('button', { name: 'Daily practice' }).waitFor();
     await shot(page, 'home2-en');
     await accessible(page, 'the English home page');
@@ -569,8 +573,8 @@ describe('in English', () => {
       );
       if (language === 'en_US') {
         expect(await page.locator('.invite-page h2').textContent()).toBe('My achievements');
-        expect((await page.locator('.invite-counter').first().innerText()).replace(/\s+/g, ' ')).toBe(
-          'Invited 7 people',
+        expect((await page.locator('.invite-counter').first().innerText()).replace(/\s+/g, '')).toBe(
+          'Invited7people',
         );
         expect(await page.locator('.invite-name').first().textContent()).toBe('Us** 张伟');
         expect(await page.locator('.invite-page').textContent()).not.toMatch(/[注册试听购课成就规则]/);

@@ -40,7 +40,11 @@ export function InviteUI() {
 
 function _buildMain(data: _Data): ReactNode {
   return (
-    <div className="invite-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    // As large as the page's body, whatever wraps it: the list below the header scrolls on its own.
+    <div
+      className="invite-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ height: h(20), flex: 'none' }} />
       <div
         style={{
