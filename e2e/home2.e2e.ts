@@ -15,6 +15,8 @@ const UPLOAD = '/quillstat/uploadData';
 const MEMBERS = '/quillbase/business/operation/activity/grouppurchase/statstics/memberList';
 const PRE = '/quillbase/clazzStudent/today/getPre';
 const SETTLE_MS = 700;
+/** The course tab's content (the page, or its placeholder). */
+const COURSE_TAB = '.course-page, [aria-label="CoursePage"]';
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
@@ -406,9 +408,13 @@ describe('the recent-lesson card', () => {
     await control.clock(-2 * HOUR);
     const { page, context } = await phone({ at });
     await scrollTo(page, '.course-item');
-    // The course tab, once shown, stays alive behind the home tab.
+    // The course tab, once shown, stays alive behind the home tab; its content is marked.
     await tab(page, '课程').click();
     await page.waitForTimeout(1500);
+    await page.evaluate((selector) => {
+      for (const el of document.querySelectorAll(selector)) el.setAttribute('data-before-leave', '');
+    }, COURSE_TAB);
+    expect(await page.locator('[data-before-leave]').count()).toBeGreaterThan(0);
     await tab(page, '主页').click();
     await page.waitForTimeout(SETTLE_MS);
     const next = lessonCard(page, '下一节课');
@@ -427,12 +433,10 @@ describe('the recent-lesson card', () => {
     }
     await expect.poll(() => cardButtons(page, '下一节课'), { timeout: 10_000 }).toContain('取消请假');
     await page.waitForTimeout(SETTLE_MS);
-    await control.clearRequests();
-    // The course tab was rebuilt: it loads its lists again when it shows.
+    // The course tab was rebuilt: its content is new.
     await tab(page, '课程').click();
-    await expect
-      .poll(async () => (await control.requests()).some((r) => r.path === '/quillbase/clazz/student/get'))
-      .toBe(true);
+    await page.locator(COURSE_TAB).first().waitFor();
+    expect(await page.locator('[data-before-leave]').count()).toBe(0);
     await context.close();
   });
 });
