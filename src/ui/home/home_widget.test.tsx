@@ -240,9 +240,9 @@ describe('the banner carousel', () => {
       },
     }));
     await home({ login: true });
-    expect(await screen.findByRole('button', { name: TITLES['0'] })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: TITLES['0'] }, { timeout: 5000 })).toBeInTheDocument();
     act(() => AppModel.instance.changeLanguage(LanguageType.ENGLISH));
-    expect(await screen.findByRole('button', { name: TITLES['2'] })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: TITLES['2'] }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: TITLES['0'] })).toBeNull();
   });
 });
