@@ -301,9 +301,9 @@ describe('in English', () => {
     await open(page);
     await runUntil(page, shows(page, ROOT));
     await page.clock.runFor(500);
-    // The tabs by their buttons: the home tab's lesson block has a "Courses" title of its own.
+    // The tabs within their buttons: the home tab's lesson block has a "Courses" title of its own.
     for (const tab of ['Home', 'Courses', 'Me'])
-      expect(await page.getByRole('button', { name: tab, exact: true }).count(), tab).toBe(1);
+      expect(await page.locator('button').getByText(tab, { exact: true }).count(), tab).toBe(1);
     for (const text of ['New version available', 'Latest version: v1.10.0', 'Update now'])
       expect(await page.getByText(text, { exact: true }).count(), text).toBe(1);
     // Lesson names are the service's data, shown as they came.
