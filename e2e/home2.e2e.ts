@@ -145,7 +145,7 @@ describe('the banner carousel', () => {
     await page.waitForTimeout(SETTLE_MS);
     if (name === 'the course tab') expect(await selectedTab(page)).toBe('课程');
     else if (name === 'the share entry') await page.locator('.share-page').waitFor();
-    else if (name === 'the campaign') await page.getByRole('region', { name: 'CharityEventPage' }).waitFor();
+    else if (name === 'the campaign') await page.locator('.charity-page').waitFor();
     else if (name === 'the picture page') {
       await page.locator('.banner-detail img').waitFor();
       expect(await pageTitle(page)).toContain('banner 1');
@@ -206,13 +206,14 @@ describe('the quick-access tiles', () => {
   });
 
   it.each([
-    ['每日练习', 'PracticeDayPage'],
-    ['上传截图', 'ShareShotPage'],
-  ])('"%s" opens %s', async (label, pageName) => {
+    ['每日练习', '[role="region"][aria-label="PracticeDayPage"]'],
+    // The share-screenshot page, opened without its flag.
+    ['上传截图', '.share-shot-page'],
+  ])('"%s" opens %s', async (label, selector) => {
     const { page, context } = await phone();
     await scrollTo(page, '.home-carousel');
     await page.getByRole('button', { name: label }).click();
-    await page.getByRole('region', { name: pageName }).waitFor();
+    await page.locator(selector).waitFor();
     await context.close();
   });
 
