@@ -206,7 +206,7 @@ describe('the quick-access tiles', () => {
   });
 
   it.each([
-    ['每日练习', '[role="region"][aria-label="PracticeDayPage"]'],
+    ['每日练习', 'section[aria-label="PracticeDayPage"]'],
     // The share-screenshot page, opened without its flag.
     ['上传截图', '.share-shot-page'],
   ])('"%s" opens %s', async (label, selector) => {
