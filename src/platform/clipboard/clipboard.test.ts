@@ -11,7 +11,7 @@ afterEach(() => {
 
 describe('BrowserClipboard', () => {
   it.each([
-    ['the asynchronous clipboard takes it', async () => undefined, undefined, true, []],
+    ['the asynchronous clipboard takes it', (): Promise<void> => Promise.resolve(), undefined, true, []],
     [
       'a refused clipboard: the selection copy takes it',
       () => Promise.reject(new Error('no focus')),
@@ -23,7 +23,13 @@ describe('BrowserClipboard', () => {
     ['no asynchronous clipboard: the selection copy', null, true, true, ['copy']],
   ] as const)('%s', async (_case, write, copies, taken, commands) => {
     const written: string[] = [];
-    if (write) nav.clipboard = { writeText: async (t) => void written.push(t) || write() };
+    if (write)
+      nav.clipboard = {
+        writeText: async (t: string): Promise<void> => {
+          written.push(t);
+          return write();
+        },
+      };
     const asked: string[] = [];
     doc.execCommand = (command: string) => {
       asked.push(command);

@@ -11,7 +11,6 @@ import { launcher } from '@/platform/launcher/launcher';
 import { lineShare } from '@/platform/line_share/line_share';
 import { weChat } from '@/platform/wechat/wechat';
 import { KxSharePlugin } from '@/kx_share_plugin/kx_share_plugin';
-import { AppTextError } from '@/util/app_text_error';
 import { error, info } from '@/util/log_utils';
 import { PointRequest } from '@/util/point_request';
 import { toast } from '@/veskpackage/basic';
@@ -72,7 +71,9 @@ export class PosterUtil {
       }
       if (operation === OperationType.COPY_SHARE) return;
       const path = await capturePoster(this);
-      if (!path) throw new AppTextError('图片异常');
+      // The failure is logged, never shown.
+      // i18n-ignore-next-line
+      if (!path) throw new Error('图片异常');
       await this.toTarget(operation, path);
     } catch (e) {
       error(`分享过程出错:${reason(e)}`);
@@ -88,6 +89,8 @@ export class PosterUtil {
         }
         await weChat.get().shareImage({
           scene: 'timeline',
+          // The title goes to WeChat as it is.
+          // i18n-ignore-next-line
           title: '海报分享',
           description: this.withLink(),
           imagePath: path,
@@ -114,7 +117,7 @@ export class PosterUtil {
       if (!isSuccess) return;
       const address = lineShare.get().address(name, this.withLink());
       info(`分享到LINE:${address}`);
-      if (!(await launcher.get().launchUrl(address))) throw new Error(`${address} 未能打开`);
+      if (!(await launcher.get().launchUrl(address))) throw new Error(`${address} was not opened`);
     } catch (e) {
       error(`分享到LINE失败:${reason(e)}`);
       void toast('分享到LINE失败!');

@@ -5,11 +5,12 @@ import { isolates } from '@/platform/isolate/isolate';
 import { type IsolateBehaviour, MemoryIsolates } from '@/platform/isolate/memory_isolates';
 import { MemoryViewCapture, PNG_SIGNATURE } from '@/platform/view_capture/memory_view_capture';
 import { viewCapture } from '@/platform/view_capture/view_capture';
+import type * as Basic from '@/veskpackage/basic';
 import { toast } from '@/veskpackage/basic';
 import { CAPTURE_LIMIT_MS, TimeConsumingTaskManager } from './time_consuming_task_manager';
 
 vi.mock('@/veskpackage/basic', async (original) => ({
-  ...(await original<typeof import('@/veskpackage/basic')>()),
+  ...(await original<typeof Basic>()),
   toast: vi.fn(async () => undefined),
 }));
 

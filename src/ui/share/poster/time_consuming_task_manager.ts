@@ -54,7 +54,7 @@ export const TimeConsumingTaskManager = {
       }
       onDone(file);
     };
-    const limit = setTimeout(() => finish(null, `${CAPTURE_LIMIT_MS} ms内未完成`), CAPTURE_LIMIT_MS);
+    const limit = setTimeout(() => finish(null, `not done within ${CAPTURE_LIMIT_MS} ms`), CAPTURE_LIMIT_MS);
     const onMessage = (message: IsolateMessage) => {
       // The worker's start is passed over; its file, its nothing or its failure ends the capture.
       if ('failed' in message) finish(null, message.failed);
