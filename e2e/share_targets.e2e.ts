@@ -4,6 +4,7 @@
 // a capture that fails, and the targets in English. These tests run on the page's real clock: the
 // capture waits for frames, for the picture's decoding and for its worker.
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import jsQR from 'jsqr';
 import { type Download, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -186,6 +187,10 @@ describe('the saved picture', () => {
       const download = await saved;
       expect(download.suggestedFilename()).toMatch(POST_FILE);
       const png = await picture(download);
+      // Kept beside the screenshots, to be looked at.
+      await download.saveAs(
+        fileURLToPath(new URL(`./.out/screens/share-capture-${posterId}.png`, import.meta.url)),
+      );
       // 375 CSS pixels at the device ratio 2, and the poster's proportions.
       expect([png.width, Math.round(png.height)]).toEqual([750, 1333]);
       for (const [want, got] of samePixels(png, posterId, SAMPLE_POINTS))
