@@ -134,8 +134,10 @@ const SAMPLE_POINTS: [number, number][] = [
 ];
 
 describe('the copy of the link', () => {
-  it('copies the text with the link where the poster asks, shows the notice, captures nothing and logs 2', async () => {
+  it('copies the text alone where the poster asks no link, shows the notice, captures nothing and logs 2', async () => {
     const { page, context, finger } = await sharePage((await demoParentStored()).stored);
+    await swipe(page, finger, -160, () => page.waitForTimeout(900));
+    expect(await posterInView(page)).toBe('2');
     await control.clearRequests();
     await target(page, '复制链接').click();
     const notice = page.locator('.vesk-tips');
@@ -147,36 +149,32 @@ describe('the copy of the link', () => {
     await expectAccessible(page, 'the copy notice');
     await dialogButton(page, '确定').click();
     await noDialog(page);
-    expect(await clipboardText(page)).toBe(`${COPY_REFERRAL}\n${referralLink(1, shortLink(1))}`);
-
-    // The second poster keeps its link out of the copied text. The tap scrolled the share bar into
-    // view: the carousel comes back to the middle of the screen for the finger.
-    await page.evaluate(() => document.querySelector('.share-swiper')?.scrollIntoView({ block: 'center' }));
-    await swipe(page, finger, -160, () => page.waitForTimeout(900));
-    expect(await posterInView(page)).toBe('2');
-    await shareTo(page, '复制链接');
-    await expect.poll(() => clipboardText(page)).toBe(COPY_REFERRAL);
+    expect(await clipboardText(page)).toBe(COPY_REFERRAL);
     expect(await surface(page, (s) => s.viewCapture.record.captures)).toBe(0);
-    await expect.poll(sharesBesidesViews).toEqual([
-      [2, 1],
-      [2, 2],
-    ]);
+    await expect.poll(sharesBesidesViews).toEqual([[2, 2]]);
     await context.close();
   });
 });
 
 describe('the saved picture', () => {
   it.each([
-    ['referral', async () => (await demoParentStored()).stored, 1, () => referralLink(1, shortLink(1))],
+    [
+      'referral',
+      async () => (await demoParentStored()).stored,
+      1,
+      () => referralLink(1, shortLink(1)),
+      COPY_REFERRAL,
+    ],
     [
       'group purchase',
       groupParentStored,
       4,
       () => expect.stringMatching(/\/media\/web\/group\.html\?groupCode=GP0003\w+&activityId=4$/),
+      COPY_GROUP,
     ],
   ])(
     'of a %s poster is the screen-wide capture with the poster and the QR code of its link; "立即分享" opens it',
-    async (_road, stored, posterId, link) => {
+    async (_road, stored, posterId, link, copied) => {
       const { page, context } = await sharePage(await stored());
       await control.clearRequests();
       const saved = page.waitForEvent('download', { timeout: 30_000 });
@@ -196,6 +194,9 @@ describe('the saved picture', () => {
       for (const [want, got] of samePixels(png, posterId, SAMPLE_POINTS))
         for (let c = 0; c < 3; c++) expect(Math.abs(want[c]! - got[c]!)).toBeLessThanOrEqual(24);
       expect(qrText(png)).toEqual(link());
+      // The copied text carries the same link.
+      expect(await clipboardText(page)).toEqual(expect.stringMatching(new RegExp(`^${copied}\n`)));
+      expect((await clipboardText(page)).slice(copied.length + 1)).toEqual(link());
 
       await page.getByText('保存成功').waitFor();
       await page.waitForTimeout(300);
