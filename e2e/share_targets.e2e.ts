@@ -12,8 +12,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoParentStored, notFirstRun, presetNative, presetPreferences } from './support/app';
 import { expectAccessible } from './support/a11y';
 import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
-import { forwardLogs, groupParentStored, posterInView, swipe, tapShare } from './support/share';
-import { Finger } from './support/touch';
+import { forwardLogs, groupParentStored, posterInView, tapShare } from './support/share';
 
 const POSTERS = '/quillbase/poster/getCPosterList';
 const COPY_REFERRAL = '我家孩子在 Corvana 学新加坡数学，思维课很有意思，推荐给你！';
@@ -47,6 +46,25 @@ beforeEach(async () => {
 
 type Stored = Parameters<typeof presetPreferences>[1];
 
+/** The service answers one referral poster of the seeded kind, with the fields given. */
+function onlyPoster(fields: Record<string, unknown>): Promise<unknown> {
+  const base = e2e().baseUrl;
+  return control.endpoint(POSTERS, {
+    fail: {
+      kind: 'answer',
+      data: [
+        {
+          type: 1,
+          picture: `${base}/media/share/poster_${String(fields.id)}.png`,
+          site: `${base}/media/web/landing.html`,
+          copyLanguage: COPY_REFERRAL,
+          ...fields,
+        },
+      ],
+    },
+  });
+}
+
 /** The share page of a stored parent, on the page's real clock, with the first poster in view. */
 async function sharePage(
   stored: Stored,
@@ -64,7 +82,7 @@ async function sharePage(
   await made.page.locator('.share-swiper .poster-view img').first().waitFor({ timeout: 20_000 });
   await expect.poll(() => made.page.locator('.poster-qr').count()).toBeGreaterThan(0);
   await made.page.waitForTimeout(300);
-  return { ...made, finger: new Finger(await made.context.newCDPSession(made.page)) };
+  return made;
 }
 
 const target = (page: Page, name: string) =>
@@ -135,8 +153,8 @@ const SAMPLE_POINTS: [number, number][] = [
 
 describe('the copy of the link', () => {
   it('copies the text alone where the poster asks no link, shows the notice, captures nothing and logs 2', async () => {
-    const { page, context, finger } = await sharePage((await demoParentStored()).stored);
-    await swipe(page, finger, -160, () => page.waitForTimeout(900));
+    await onlyPoster({ id: 2, name: '趣味数学', isFollow: 0 });
+    const { page, context } = await sharePage((await demoParentStored()).stored);
     expect(await posterInView(page)).toBe('2');
     await control.clearRequests();
     await target(page, '复制链接').click();
@@ -239,9 +257,9 @@ describe('WeChat moments', () => {
   });
 
   it('shares the image to the moments where WeChat is installed, the link always in the description', async () => {
-    const { page, context, finger } = await sharePage((await demoParentStored()).stored);
+    await onlyPoster({ id: 2, name: '趣味数学', isFollow: 0 });
+    const { page, context } = await sharePage((await demoParentStored()).stored);
     await surface(page, (s) => s.weChat.setInstalled(true));
-    await swipe(page, finger, -160, () => page.waitForTimeout(900));
     await shareTo(page, '发朋友圈');
     await expect.poll(() => surface(page, (s) => s.weChat.shares.length), { timeout: 20_000 }).toBe(1);
     const [share] = await surface(page, (s) => s.weChat.shares);
@@ -314,27 +332,16 @@ describe('the Google channel', () => {
 
 describe('a capture that fails', () => {
   it('says "未知错误" when the poster picture does not load, and the page serves the next tap', async () => {
-    const base = e2e().baseUrl;
-    await control.endpoint(POSTERS, {
-      fail: {
-        kind: 'answer',
-        data: [
-          {
-            id: 9,
-            type: 1,
-            name: '缺图',
-            picture: `${base}/media/share/missing_poster.png`,
-            site: `${base}/media/web/landing.html`,
-            copyLanguage: COPY_REFERRAL,
-            isFollow: 1,
-          },
-        ],
-      },
+    await onlyPoster({
+      id: 9,
+      name: '缺图',
+      picture: `${e2e().baseUrl}/media/share/missing_poster.png`,
+      isFollow: 1,
     });
     const made = await newPhone(browser());
     const { page, context } = made;
     await presetPreferences(page, { ...(await demoParentStored()).stored, ...notFirstRun });
-    await page.goto(base);
+    await page.goto(e2e().baseUrl);
     await page.locator('.root-bottom-bar').waitFor({ timeout: 30_000 });
     await tapShare(page);
     await target(page, '保存图片').waitFor({ timeout: 20_000 });
