@@ -22,7 +22,8 @@ const POST_FILE = /^post_\d+\.png$/;
 interface Surfaces {
   __corvana: {
     clipboard: { writes: { text: string; taken: boolean }[] };
-    viewCapture: { record: { captures: number } };
+    // Made with the first capture: absent before.
+    viewCapture?: { record: { captures: number } };
     isolates: { record: { spawned: number; killed: number } };
     weChat: { shares: Record<string, string>[]; setInstalled(installed: boolean): void };
     gallery?: { saves: { path: string; name: string; isSuccess: boolean }[] };
@@ -168,7 +169,7 @@ describe('the copy of the link', () => {
     await dialogButton(page, '确定').click();
     await noDialog(page);
     expect(await clipboardText(page)).toBe(COPY_REFERRAL);
-    expect(await surface(page, (s) => s.viewCapture.record.captures)).toBe(0);
+    expect(await surface(page, (s) => s.viewCapture?.record.captures ?? 0)).toBe(0);
     await expect.poll(sharesBesidesViews).toEqual([[2, 2]]);
     await context.close();
   });
@@ -249,7 +250,7 @@ describe('WeChat moments', () => {
     await control.clearRequests();
     await shareTo(page, '发朋友圈');
     await expect.poll(() => lastToast(page), { timeout: 20_000 }).toBe('微信未安装');
-    expect(await surface(page, (s) => s.viewCapture.record.captures)).toBe(1);
+    expect(await surface(page, (s) => s.viewCapture!.record.captures)).toBe(1);
     expect(await surface(page, (s) => s.isolates.record)).toEqual({ spawned: 1, killed: 1 });
     await noDialog(page);
     expect(await sharesBesidesViews()).toEqual([[0, 1]]);
