@@ -34,7 +34,8 @@ export const Curves = {
 
 type FrameCallback = (now: number) => void;
 
-function requestFrame(callback: FrameCallback): () => void {
+/** Calls `callback` before the next frame is painted (or in 16 ms without frames); answers the cancel. */
+export function requestFrame(callback: FrameCallback): () => void {
   if (typeof requestAnimationFrame === 'function') {
     const id = requestAnimationFrame(callback);
     return () => cancelAnimationFrame(id);
