@@ -14,13 +14,13 @@ import { AdsBean, Buttonlist, Pagelist } from './ads_records';
 import { AdsImage } from './lazy_pages';
 
 vi.mock('@/ui/login/lazy_pages', async (original) => ({
-  ...(await original<typeof import('@/ui/login/lazy_pages')>()),
+  ...(await original<Record<string, unknown>>()),
   toLogin: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@/ui/share/goto_share', () => ({ gotoShare: vi.fn(() => Promise.resolve()) }));
 
 let openWeb: ReturnType<typeof vi.fn>;
-let changeNavItem: ReturnType<typeof vi.fn>;
+let changeNavItem: ReturnType<typeof vi.fn<(page: PageType) => void>>;
 /** Ends the page the pop-up opened (the web page, the picture page, the share page). */
 let finishOpened: () => void;
 
@@ -29,7 +29,7 @@ beforeEach(async () => {
   const opened = () => new Promise<undefined>((resolve) => (finishOpened = () => resolve(undefined)));
   openWeb = vi.fn(opened);
   vi.spyOn(A, 'openWeb').mockImplementation(openWeb as typeof A.openWeb);
-  changeNavItem = vi.fn();
+  changeNavItem = vi.fn<(page: PageType) => void>();
   vi.spyOn(AppModel.prototype, 'changeNavItem').mockImplementation(changeNavItem);
   vi.mocked(gotoShare).mockImplementation(opened);
   vi.mocked(toLogin).mockClear();

@@ -146,7 +146,7 @@ const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('
 
 describe('the guide', () => {
   let guided: ReturnType<typeof vi.fn>;
-  let changeNavItem: ReturnType<typeof vi.fn>;
+  let changeNavItem: ReturnType<typeof vi.fn<(page: PageType) => void>>;
   beforeAll(() => preloadPages(GuideMask, GuideDialog));
   beforeEach(async () => {
     await freshCore();
@@ -155,7 +155,7 @@ describe('the guide', () => {
     act(() => void appNavigator.push(<p>root page</p>, { transition: 'none' }));
     guided = vi.fn(() => Promise.resolve(true));
     vi.spyOn(MyResponse, 'updateIsGuided').mockImplementation(guided as typeof MyResponse.updateIsGuided);
-    changeNavItem = vi.fn();
+    changeNavItem = vi.fn<(page: PageType) => void>();
     vi.spyOn(AppModel.prototype, 'changeNavItem').mockImplementation(changeNavItem);
     for (const key of [shareKey1, courseKey2, listCoure3, practice4]) key.current = null;
   });
