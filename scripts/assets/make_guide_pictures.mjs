@@ -21,12 +21,8 @@ const row = (y, colour, width) => `${tick(236, y, colour)}
   <rect x="272" y="${y - 9}" width="${width}" height="18" rx="9" fill="#d9e6dd"/>`;
 
 const body = `
-  <defs>
-    <radialGradient id="glow" cx="50%" cy="45%" r="55%">
-      <stop offset="0" stop-color="#fff6c8"/><stop offset="1" stop-color="#fff6c8" stop-opacity="0"/>
-    </radialGradient>
-  </defs>
-  <circle cx="300" cy="250" r="260" fill="url(#glow)"/>
+  <circle cx="300" cy="275" r="250" fill="#ffffff"/>
+  <circle cx="300" cy="275" r="222" fill="#e9f8ef"/>
   <rect x="180" y="70" width="240" height="420" rx="36" fill="#1f3b2b"/>
   <rect x="196" y="100" width="208" height="360" rx="18" fill="#ffffff"/>
   <rect x="270" y="82" width="60" height="8" rx="4" fill="#3f6650"/>

@@ -15,11 +15,10 @@ import { i18n, jumpByWidget } from '@/util/app_util';
 import { error, info } from '@/util/log_utils';
 import { webLinkOrNull } from '@/util/safe_link';
 import { toast } from '@/veskpackage/basic';
-import { assetUrl } from '@/widgets/app_img';
+import { CloseCross } from '@/ui/home/close_cross';
 import { type AdsBean } from './ads_records';
 import { AdsImage } from './lazy_pages';
 
-const CLOSE = 'images/common/clear2.webp';
 /** The toolkit's dialogs keep this far from the screen's sides. */
 const DIALOG_SIDE_INSET = 40;
 
@@ -120,24 +119,11 @@ export function AdsDialog({ ad }: { ad: AdsBean }) {
           />
         ) : null}
       </button>
-      <button
-        type="button"
-        className="ads-dialog-close"
-        aria-label={i18n('关闭')}
-        onClick={() => closeRoute(route)}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: r(76),
-          height: r(76),
-          padding: 0,
-          border: 'none',
-          background: 'none',
-        }}
-      >
-        <img src={assetUrl(CLOSE)} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
-      </button>
+      <CloseCross
+        size={r(76)}
+        onTap={() => closeRoute(route)}
+        style={{ position: 'absolute', top: 0, right: 0 }}
+      />
     </div>
   );
 }

@@ -38,14 +38,17 @@ function sameRect(a: DOMRect, b: DOMRect): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
-/** The target's place once it stands still: no root-tab slide under way, and unchanged for a few frames. */
-async function settledRect(el: HTMLElement): Promise<DOMRect> {
+/**
+ * The target's place once it stands still: its page has come in, no root-tab slide is under way, and
+ * it has not moved for a few frames.
+ */
+async function settledRect(el: HTMLElement, from: AppRoute | null): Promise<DOMRect> {
   let last = el.getBoundingClientRect();
   let still = 0;
   for (let i = 0; i < MAX_SETTLE_FRAMES && still < STILL_FRAMES; i++) {
     await nextFrame();
     const now = el.getBoundingClientRect();
-    const sliding = AppModel.navController?.isScrolling ?? false;
+    const sliding = (from?.entering ?? false) || (AppModel.navController?.isScrolling ?? false);
     still = !sliding && sameRect(now, last) ? still + 1 : 0;
     last = now;
   }
@@ -60,11 +63,12 @@ export async function showMask(
   key: RefObject<HTMLElement | null>,
   text: string,
   tipBelow: boolean,
+  from: AppRoute | null = null,
 ): Promise<boolean | undefined> {
   const topInset = screenSource.get().read().topInset;
   const el = key.current;
   if (!el?.isConnected) return undefined;
-  const box = await settledRect(el);
+  const box = await settledRect(el, from);
   if (!el.isConnected || (box.width === 0 && box.height === 0)) return undefined;
   const target: Rect = { x: box.x, y: box.y, width: box.width, height: box.height };
   info(`引导目标尺寸:${target.width},${target.height}`);
@@ -89,8 +93,9 @@ async function _show(
   tipBelow: boolean,
   next: () => void | Promise<void>,
   text: string,
+  from: AppRoute | null,
 ): Promise<void> {
-  const answer = await showMask(key, text, tipBelow);
+  const answer = await showMask(key, text, tipBelow, from);
   if (answer === true) void MyResponse.updateIsGuided();
   else if (answer === false) await next();
 }
@@ -109,9 +114,11 @@ export async function showGuideHome(from: AppRoute | null): Promise<void> {
         // The course tab's page runs the course steps once it shows.
         () => AppModel.instance.changeNavItem(PageType.course),
         GUIDE_TIPS[1],
+        from,
       );
     },
     GUIDE_TIPS[0],
+    from,
   );
 }
 
@@ -136,8 +143,10 @@ export async function showGuideCourse(from: AppRoute | null): Promise<void> {
           });
         },
         GUIDE_TIPS[3],
+        from,
       );
     },
     GUIDE_TIPS[2],
+    from,
   );
 }

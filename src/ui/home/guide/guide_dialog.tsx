@@ -8,9 +8,9 @@ import { r, sh, sw } from '@/platform/screen/screen';
 import { i18n } from '@/util/app_util';
 import { error } from '@/util/log_utils';
 import { assetUrl } from '@/widgets/app_img';
+import { CloseCross } from '@/ui/home/close_cross';
 
 const PICTURE = 'images/home/guide_dialog.png';
-const CLOSE = 'images/common/clear2.webp';
 /** The picture closes itself this long after it showed. */
 export const GUIDE_DIALOG_MS = 3000;
 
@@ -46,17 +46,12 @@ export function GuideDialog() {
         alt=""
         style={{ display: 'block', width: '100%', height: sh(0.45), objectFit: 'contain' }}
       />
-      <button
-        type="button"
-        className="guide-dialog-close"
-        aria-label={i18n('关闭')}
-        onClick={() => {
+      <CloseCross
+        size={r(76)}
+        onTap={() => {
           if (route) appNavigator.removeRoute(route);
         }}
-        style={{ width: r(76), height: r(76), padding: 0, border: 'none', background: 'none' }}
-      >
-        <img src={assetUrl(CLOSE)} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
-      </button>
+      />
     </div>
   );
 }

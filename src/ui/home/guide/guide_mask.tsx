@@ -7,6 +7,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { useBackGuard, useRoute } from '@/platform/navigator/navigator_host';
 import { h, r, sp, sw, useScreen } from '@/platform/screen/screen';
 import { i18n } from '@/util/app_util';
+import { TEXT_BUTTON_MIN } from '@/veskpackage/button';
 import { clampLines } from '@/veskpackage/css';
 import { myButton } from '@/widgets/component';
 import { TIP_BLOCK, WINDOW_MARGIN, upperBand } from './guide_geometry';
@@ -18,6 +19,9 @@ const _fillColor = 'rgba(0, 0, 0, 0.4)';
 const LAST_STEP = 4;
 const TRIANGLE = 20;
 const CARD_HEIGHT = 220;
+
+/** 48h, and never lower than the kit's buttons go: a smaller screen keeps a tappable button. */
+const buttonHeight = () => Math.max(h(48), TEXT_BUTTON_MIN.height);
 
 export interface GuideMaskProps {
   size: { width: number; height: number };
@@ -104,10 +108,10 @@ function TipCard({
       <div style={{ display: 'flex', flex: 'none' }}>
         {myButton(onMain, guideStep === LAST_STEP ? '完成' : '下一步', {
           isTheme: true,
-          height: h(48),
+          height: buttonHeight(),
           showShadow: false,
         })}
-        {myButton(onSkip, '跳过', { isTheme: false, height: h(48), showShadow: false })}
+        {myButton(onSkip, '跳过', { isTheme: false, height: buttonHeight(), showShadow: false })}
       </div>
     </div>
   );
