@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { type RefObject } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyResponse } from '@/model/api/respone';
-import { AppModel } from '@/model/app_model';
+import { setCurrentStr18 } from '@/i18n/current_table';
+import jaJP from '@/i18n/ja_JP.json';
+import koKR from '@/i18n/ko_KR.json';
+import { Str18 } from '@/i18n/str18';
+import { AppModel, LanguageType } from '@/model/app_model';
 import { PageType } from '@/model/page_type';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { freshCore } from '@/testing/app_core';
@@ -118,6 +122,17 @@ describe('the mask', () => {
     show(true);
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));
     await expect(answer).resolves.toBe(true);
+  });
+
+  it.each([
+    ['Japanese', LanguageType.JP, jaJP, 'ここから共有ページへ。', ['次へ', 'スキップ']],
+    ['Korean', LanguageType.KR, koKR, '여기를 누르면 공유 페이지로', ['다음', '건너뛰기']],
+  ])('speaks %s: the tip and both buttons', (_, language, table, tipStart, labels) => {
+    AppModel.language = language;
+    setCurrentStr18(new Str18(table));
+    show(true);
+    expect(screen.getByText(new RegExp(`^${tipStart}`))).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(labels);
   });
 
   it.each([
