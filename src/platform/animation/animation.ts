@@ -44,6 +44,11 @@ export function requestFrame(callback: FrameCallback): () => void {
   return () => clearTimeout(id);
 }
 
+/** Resolves at the next frame (after the next layout); never rejects. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestFrame(() => resolve()));
+}
+
 export interface Run {
   /** Resolves true when the run reached its end, false when it was stopped. */
   readonly done: Promise<boolean>;
