@@ -40,14 +40,26 @@ describe('start-up data', () => {
       string,
       unknown
     >[];
-    expect(out.map((p) => p.id)).toEqual([1]);
+    expect(out.map((p) => p.id)).toEqual([1, 4]);
     const mine = (await t.get('/quillstat/user/getAppActiveInfo', { studentId: 101 }, t.parent)).body
       .data as Record<string, unknown>[];
     expect(mine.map((p) => [p.id, p.touchSite, p.weight, p.popoverFrequency])).toEqual([
       [1, 0, 9, 1],
       [2, 1, 5, 0],
       [3, 2, 1, 1],
+      [4, 0, 4, 0],
     ]);
+    // Each pop-up's page has its own id, so a pop-up's mark is its own.
+    expect(mine.map((p) => (p.pageList as { id: number; pageSkipType: number }[])[0])).toMatchObject([
+      { id: 11, pageSkipType: 1 },
+      { id: 21, pageSkipType: 5 },
+      { id: 31, pageSkipType: 0 },
+      { id: 41, pageSkipType: 5 },
+    ]);
+    t.state.switches.set('activePopups', false);
+    expect((await t.get('/quillstat/user/getAppActiveInfo', { studentId: 101 }, t.parent)).body.data).toEqual(
+      [],
+    );
     expect(mine[0]).toMatchObject({
       popPicture: 'http://127.0.0.1:8080/media/ads/pop_home.svg',
       pageList: [

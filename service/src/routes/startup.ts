@@ -6,7 +6,9 @@
 //   "newVersion": an object of version fields ({"versionNum": "1.1.0", "promptType": 3, ...}) laid over
 //                 the stored record of every store;
 //   "payAndFirstLogin": true or false instead of the stored answer (the first-use guide is due on true);
-//   "postersThisWeek": true or false instead of the stored answer.
+//   "postersThisWeek": true or false instead of the stored answer;
+//   "activePopups": false answers no activity pop-ups (browser tests start so, and turn them on when
+//                   they look at them).
 import { type Api, type ApiRequest, field, ok, refuse } from '../api';
 import { type Db } from '../db';
 import { absolute } from '../media';
@@ -57,12 +59,22 @@ const BANNER_TITLES: Record<number, [string, string, string, string, string]> = 
   ],
 };
 
-/** Names of the pop-ups by touch site (0 home, 1 course, 2 mine). */
-const POPUPS = [
+/** The pop-ups: their touch site (0 home, 1 course, 2 mine) and the kind of page behind each. */
+const POPUPS: {
+  id: number;
+  site: number;
+  name: string;
+  page: 'picture' | 'share' | 'web';
+  weight: number;
+  frequency: number;
+  picture: string;
+  loggedIn: boolean;
+}[] = [
   {
     id: 1,
     site: 0,
     name: '新学期礼包',
+    page: 'picture',
     weight: 9,
     frequency: 1,
     picture: '/media/ads/pop_home.svg',
@@ -72,6 +84,7 @@ const POPUPS = [
     id: 2,
     site: 1,
     name: '分享得课时',
+    page: 'share',
     weight: 5,
     frequency: 0,
     picture: '/media/ads/pop_course.svg',
@@ -81,10 +94,21 @@ const POPUPS = [
     id: 3,
     site: 2,
     name: '家长课堂',
+    page: 'web',
     weight: 1,
     frequency: 1,
     picture: '/media/ads/pop_mine.svg',
     loggedIn: true,
+  },
+  {
+    id: 4,
+    site: 0,
+    name: '分享有礼',
+    page: 'share',
+    weight: 4,
+    frequency: 0,
+    picture: '/media/ads/pop_share.svg',
+    loggedIn: false,
   },
 ];
 
@@ -231,10 +255,11 @@ function seed(db: Db, { now }: { now: number }): void {
 
   const addPop = db.prepare('INSERT INTO active_pop (id, logged_in_only, record) VALUES (?, ?, ?)');
   for (const p of POPUPS) {
-    const pageBySite = [
-      // Home: a picture page with two buttons (close, and a web page).
-      {
-        id: 11,
+    // Each page's id is its pop-up's id times ten plus one, so each pop-up keeps its own mark.
+    const pages = {
+      // A picture page with two buttons (close, and a web page).
+      picture: {
+        id: p.id * 10 + 1,
         activeId: p.id,
         pageType: 1,
         pageSkipType: 1,
@@ -242,10 +267,16 @@ function seed(db: Db, { now }: { now: number }): void {
         pagePicture: '/media/ads/page_home.svg',
         pageUrl: null,
         buttonList: [
-          { id: 111, activePageId: 11, buttonType: 0, buttonContent: '我知道了', buttonSkipType: 0 },
+          {
+            id: 111,
+            activePageId: p.id * 10 + 1,
+            buttonType: 0,
+            buttonContent: '我知道了',
+            buttonSkipType: 0,
+          },
           {
             id: 112,
-            activePageId: 11,
+            activePageId: p.id * 10 + 1,
             buttonType: 1,
             buttonContent: '立即查看',
             buttonSkipType: 1,
@@ -253,9 +284,9 @@ function seed(db: Db, { now }: { now: number }): void {
           },
         ],
       },
-      // Course: the share entry.
-      {
-        id: 21,
+      // The share entry.
+      share: {
+        id: p.id * 10 + 1,
         activeId: p.id,
         pageType: 2,
         pageSkipType: 5,
@@ -263,9 +294,9 @@ function seed(db: Db, { now }: { now: number }): void {
         pagePicture: null,
         pageUrl: null,
       },
-      // Mine: a web page.
-      {
-        id: 31,
+      // A web page.
+      web: {
+        id: p.id * 10 + 1,
         activeId: p.id,
         pageType: 0,
         pageSkipType: 0,
@@ -273,7 +304,8 @@ function seed(db: Db, { now }: { now: number }): void {
         pagePicture: null,
         pageUrl: '/media/web/parent_class.html',
       },
-    ][p.site]!;
+    };
+
     const record = {
       id: p.id,
       name: p.name,
@@ -289,7 +321,7 @@ function seed(db: Db, { now }: { now: number }): void {
       activeJumpType: 1,
       activePageType: 1,
       isPutaway: 1,
-      pageList: [pageBySite],
+      pageList: [pages[p.page]],
     };
     addPop.run(p.id, p.loggedIn ? 1 : 0, JSON.stringify(record));
   }
@@ -356,6 +388,7 @@ function register(api: Api): void {
   api.get(
     '/quillstat/user/getAppActiveInfo',
     (req) => {
+      if (req.state.switches.get('activePopups') === false) return ok([]);
       // Logged-out visitors (no student) see only the pop-ups meant for everybody.
       const forStudent = req.query.studentId !== undefined && req.userId !== null;
       const rows = req.db

@@ -43,12 +43,13 @@ describe('start-up requests', () => {
 
   it('asks the pop-ups without a query while logged out, with the current student once logged in', async () => {
     const out = await MyResponse.getAppActiveInfo();
-    expect(out.map((a) => a.id)).toEqual([1]);
+    expect(out.map((a) => a.id)).toEqual([1, 4]);
     t.logInAs(1);
     const mine = await MyResponse.getAppActiveInfo();
     expect(mine.map((a) => [a.id, a.weight])).toEqual([
       [1, 9],
       [2, 5],
+      [4, 4],
       [3, 1],
     ]);
     expect(t.requests('/quillstat/user/getAppActiveInfo').map((r) => r.query)).toEqual([

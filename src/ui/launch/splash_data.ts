@@ -133,9 +133,15 @@ export class SplashData {
     SplashData.homeBannerRevision++;
   }
 
+  /** The number of the newest pop-up load: an older load's answer, which it overtook, is dropped. */
+  private static adsLoad = 0;
+
+  /** Empties the pop-ups, then holds the answer in their place (never added to what is there). */
   static async getAppActiveInfo(): Promise<void> {
+    const load = ++SplashData.adsLoad;
     SplashData.ads = [];
-    SplashData.ads.push(...(await MyResponse.getAppActiveInfo()));
+    const answer = await MyResponse.getAppActiveInfo();
+    if (load === SplashData.adsLoad) SplashData.ads = answer;
   }
 
   /** The newest version offered, then whether it is newer than the installed one. */
