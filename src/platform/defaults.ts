@@ -10,6 +10,8 @@ import { attribution } from './attribution/attribution';
 import { BrowserAttribution } from './attribution/browser_attribution';
 import { BrowserClassroom } from './classroom/browser_classroom';
 import { classroom } from './classroom/classroom';
+import { BrowserClipboard } from './clipboard/browser_clipboard';
+import { clipboard } from './clipboard/clipboard';
 import { type CropEditorPlatform, cropEditor } from './crop_editor/crop_editor';
 import { BrowserDevLog } from './dev_log/browser_dev_log';
 import { devLog } from './dev_log/dev_log';
@@ -84,6 +86,7 @@ export function installPlatformDefaults(): void {
   attribution.setDefault(() => new BrowserAttribution());
   backSource.setDefault(() => new BrowserBack());
   classroom.setDefault(() => new BrowserClassroom());
+  clipboard.setDefault(() => new BrowserClipboard());
   cropEditor.setDefault(() => lazyCropEditor);
   devLog.setDefault(() => new BrowserDevLog());
   deviceInfo.setDefault(() => new BrowserDeviceInfo());
