@@ -32,30 +32,30 @@ export function SelectCourse({
         {courses.map((course, i) => {
           const chosen = course.courseId === selected;
           return (
-            <button
-              key={course.courseId}
-              type="button"
-              role="listitem"
-              aria-pressed={chosen}
-              onClick={() => appNavigator.pop(course)}
-              style={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(16),
-                padding: `${w(28)}px ${w(32)}px`,
-                background: 'none',
-                border: 0,
-                borderBottom: i < courses.length - 1 ? '1px solid #eeeeee' : 'none',
-                color: chosen ? '#00af4b' : 'rgba(0, 0, 0, 0.75)',
-                fontSize: sp(28),
-                textAlign: 'left',
-                cursor: 'pointer',
-              }}
-            >
-              <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{course.courseName}</span>
-              {chosen && <PartnerIcon name="tick" size={w(36)} />}
-            </button>
+            <div key={course.courseId} role="listitem">
+              <button
+                type="button"
+                aria-pressed={chosen}
+                onClick={() => appNavigator.pop(course)}
+                style={{
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w(16),
+                  padding: `${w(28)}px ${w(32)}px`,
+                  background: 'none',
+                  border: 0,
+                  borderBottom: i < courses.length - 1 ? '1px solid #eeeeee' : 'none',
+                  color: chosen ? '#00af4b' : 'rgba(0, 0, 0, 0.75)',
+                  fontSize: sp(28),
+                  textAlign: 'left',
+                  cursor: 'pointer',
+                }}
+              >
+                <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{course.courseName}</span>
+                {chosen && <PartnerIcon name="tick" size={w(36)} />}
+              </button>
+            </div>
           );
         })}
       </div>

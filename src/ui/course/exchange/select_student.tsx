@@ -25,52 +25,52 @@ export function ExchangeStudent({ selected }: { selected: number | null }) {
         }}
       >
         {AppModel.allStudent.map((student: StudentBean) => (
-          <button
-            key={student.id}
-            type="button"
-            role="listitem"
-            aria-pressed={student.id === selected}
-            onClick={() => appNavigator.pop(student)}
-            style={{
-              flex: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: w(12),
-              background: 'none',
-              border: 0,
-              padding: 0,
-              cursor: 'pointer',
-            }}
-          >
-            <span
+          <div key={student.id} role="listitem" style={{ flex: 'none' }}>
+            <button
+              type="button"
+              aria-pressed={student.id === selected}
+              onClick={() => appNavigator.pop(student)}
               style={{
+                flex: 'none',
                 display: 'flex',
-                borderRadius: '50%',
-                padding: w(4),
-                border: `${w(4)}px solid ${student.id === selected ? '#00af4b' : 'transparent'}`,
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: w(12),
+                background: 'none',
+                border: 0,
+                padding: 0,
+                cursor: 'pointer',
               }}
             >
-              <AppImg
-                path={headerOf(student.header)}
-                width={w(104)}
-                height={w(104)}
-                fit="cover"
-                shape="circle"
-              />
-            </span>
-            <span
-              style={{
-                fontSize: sp(26),
-                maxWidth: w(160),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {student.nickname}
-            </span>
-          </button>
+              <span
+                style={{
+                  display: 'flex',
+                  borderRadius: '50%',
+                  padding: w(4),
+                  border: `${w(4)}px solid ${student.id === selected ? '#00af4b' : 'transparent'}`,
+                }}
+              >
+                <AppImg
+                  path={headerOf(student.header)}
+                  width={w(104)}
+                  height={w(104)}
+                  fit="cover"
+                  shape="circle"
+                />
+              </span>
+              <span
+                style={{
+                  fontSize: sp(26),
+                  maxWidth: w(160),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {student.nickname}
+              </span>
+            </button>
+          </div>
         ))}
       </div>
     </div>
