@@ -43,6 +43,31 @@ const apiGet = async (path: string, query: Record<string, string | number> = {})
 };
 const yearMonth = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 
+/** Scrolls `list` by `dy` on each of 40 frames; the longest time between two frames, in ms. */
+const longestFrame = (list: Locator, dy: number) =>
+  list.evaluate(async (box, step) => {
+    const times: number[] = [];
+    await new Promise<void>((done) => {
+      const frame = (t: number) => {
+        times.push(t);
+        box.scrollTop += step;
+        if (times.length > 40) done();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    return Math.max(...times.slice(1).map((t, i) => t - times[i]!));
+  }, dy);
+
+/** Scrolls a paged list to its end `pages` times, each time until more rows came. */
+async function loadPages(list: Locator, rows: Locator, pages: number): Promise<void> {
+  for (let i = 0; i < pages; i++) {
+    const had = await rows.count();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => rows.count()).toBeGreaterThan(had);
+  }
+}
+
 async function openMine(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(我的|Me|マイ)$/ }).click();
   await page.locator('.more-serve').waitFor();
@@ -512,10 +537,8 @@ describe('the exchange records', () => {
     await shot(page, 'exchange-records');
     await expectAccessible(page, 'the exchange records');
     const list = top(page).locator('.my-order .refresher-scroll').first();
-    for (const count of [10, 12]) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect.poll(() => top(page).locator('.order-item').count()).toBe(count);
-    }
+    await loadPages(list, top(page).locator('.order-item'), 2);
+    expect(await top(page).locator('.order-item').count()).toBe(12);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await toast(page, '没有更多记录了').waitFor();
     expect((await requests(RECORDS)).map((r) => [r.query['pageNum'], r.query['pageSize']])).toEqual([
@@ -563,55 +586,20 @@ describe('long lists', () => {
     await openPoints(page);
     const rows = top(page).locator('.card-row');
     await expect.poll(() => rows.count()).toBe(10);
-    const list = top(page).locator('.point-detail .refresher-scroll');
-    const frameGaps = () =>
-      list.evaluate(async (box) => {
-        const times: number[] = [];
-        await new Promise<void>((done) => {
-          const step = (t: number) => {
-            times.push(t);
-            box.scrollTop += 200;
-            if (times.length > 40) done();
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        });
-        return Math.max(...times.slice(1).map((t, i) => t - times[i]!));
-      });
-    for (let i = 0; i < 20; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBeGreaterThan(150);
-    expect(await frameGaps()).toBeLessThan(100);
+    const log = top(page).locator('.point-detail .refresher-scroll');
+    await loadPages(log, rows, 15);
+    expect(await rows.count()).toBe(160);
+    expect(await longestFrame(log, -200)).toBeLessThan(100);
 
     await page.goBack();
     await serviceRow(page, 0).click();
     await heading(page, '兑换记录').waitFor();
     const records = top(page).locator('.order-item');
     await expect.poll(() => records.count()).toBe(5);
-    const scroll = top(page).locator('.my-order .refresher-scroll').first();
-    for (let i = 0; i < 16; i++) {
-      const had = await records.count();
-      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect.poll(() => records.count()).toBeGreaterThan(had);
-    }
-    expect(await records.count()).toBeGreaterThan(80);
-    expect(
-      await (async () => {
-        const box = scroll;
-        return box.evaluate(async (el) => {
-          const times: number[] = [];
-          await new Promise<void>((done) => {
-            const step = (t: number) => {
-              times.push(t);
-              el.scrollTop -= 200;
-              if (times.length > 40) done();
-              else requestAnimationFrame(step);
-            };
-            requestAnimationFrame(step);
-          });
-          return Math.max(...times.slice(1).map((t, i) => t - times[i]!));
-        });
-      })(),
-    ).toBeLessThan(100);
+    const list = top(page).locator('.my-order .refresher-scroll').first();
+    await loadPages(list, records, 20);
+    expect(await records.count()).toBe(105);
+    expect(await longestFrame(list, -200)).toBeLessThan(100);
     await context.close();
   });
 });
