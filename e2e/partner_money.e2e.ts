@@ -335,8 +335,8 @@ describe('my points', () => {
     await expect.poll(() => top(page).locator('.card-row').count()).toBe(10);
     expect((await texts(page, '.point-change'))[0]).toBe('-200');
     const list = top(page).locator('.point-detail .refresher-scroll');
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => top(page).locator('.card-row').count()).toBe(14);
+    await loadPages(list, top(page).locator('.card-row'), 1);
+    expect(await top(page).locator('.card-row').count()).toBe(14);
     expect((await requests(POINT_LOG)).map((r) => r.query['pageNum'])).toEqual(['1', '2']);
 
     await pickMonth(page, 12);
