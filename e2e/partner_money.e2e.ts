@@ -29,7 +29,11 @@ beforeEach(async () => {
 
 const settle = (page: Page) => page.waitForTimeout(SETTLE_MS);
 const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
-const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
+/** The page's title in its bar. */
+const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true, level: 1 });
+/** A button of the result page on top. */
+const resultButton = (page: Page, name: string) =>
+  top(page).locator('.result-page').getByRole('button', { name, exact: true });
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const texts = (page: Page, selector: string) => top(page).locator(selector).allInnerTexts();
@@ -69,7 +73,7 @@ async function loadPages(list: Locator, rows: Locator, pages: number): Promise<v
 }
 
 async function openMine(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(我的|Me|マイ)$/ }).click();
+  await page.getByRole('button', { name: /^(我的|Me|マイページ)$/ }).click();
   await page.locator('.more-serve').waitFor();
   await expect.poll(async () => (await requests(CERT)).length).toBeGreaterThan(0);
   await settle(page);
@@ -232,10 +236,10 @@ describe('my commission', () => {
     await settle(page);
     await shot(page, 'commission-reapplied');
     await expectAccessible(page, 'a result page');
-    await button(page, '我的佣金').click();
+    await resultButton(page, '我的佣金').click();
     await top(page).locator('.commission-header').waitFor();
     await page.goBack();
-    await button(page, '返回').click();
+    await resultButton(page, '返回').click();
     await top(page).getByText('结算中', { exact: true }).waitFor();
     await context.close();
   });
@@ -285,6 +289,7 @@ describe('the point settlement', () => {
 
     const summary = top(page).locator('.reward-summary');
     expect(await summary.innerText()).toBe('共申请结算0.00￥');
+    if (day === 10) await expectAccessible(page, 'the settlement page');
     await button(page, '提交申请').click();
     await toast(page, '你还没选择兑换的奖励').waitFor();
     expect(await requests(SETTLE)).toEqual([]);
@@ -292,10 +297,7 @@ describe('the point settlement', () => {
     await ticks.nth(0).check();
     await ticks.nth(1).check();
     expect(await summary.innerText()).toBe('共申请结算180.50￥');
-    if (day === 10) {
-      await expectAccessible(page, 'the settlement page');
-      return void (await context.close());
-    }
+    if (day === 10) return void (await context.close());
 
     // Refused: the fail page; "重新尝试" keeps the ticks.
     await control.endpoint(SETTLE, {
@@ -304,7 +306,7 @@ describe('the point settlement', () => {
     });
     await button(page, '提交申请').click();
     await top(page).getByRole('heading', { name: '申请提交失败' }).waitFor();
-    await button(page, '重新尝试').click();
+    await resultButton(page, '重新尝试').click();
     await heading(page, '申请结算').waitFor();
     expect(await summary.innerText()).toBe('共申请结算180.50￥');
 
@@ -313,7 +315,7 @@ describe('the point settlement', () => {
     await top(page).getByRole('heading', { name: '申请提交成功' }).waitFor();
     const ids = (await requests(SETTLE)).map((r) => r.body);
     expect(ids.at(-1)).toEqual([806, 807]);
-    await button(page, '返回').click();
+    await resultButton(page, '返回').click();
     // Back on the commission page, reloaded: 360.50 - 180.50 waits, 120 + 180.50 applied for.
     await top(page).locator('.commission-header').waitFor();
     await expect.poll(() => texts(page, '.commission-amount')).toEqual(['¥180.00', '¥300.50', '¥1288.80']);

@@ -13,3 +13,10 @@ export const ON_GREEN_STYLE: SystemBarsStyle = {
   statusBarColor: 'transparent',
   statusBarIconBrightness: 'light',
 };
+
+/**
+ * The labels under the amounts: smaller in English, whose words run longer; both stay at 12 px at
+ * least on a phone (24 design units at 375 px).
+ */
+export const SMALL_LABEL_UNITS = 24;
+export const LABEL_UNITS = 26;

@@ -107,7 +107,7 @@ function RightSide({ record, state }: { record: SettlementBean; state: Commissio
           <span
             style={{
               color: 'rgba(0, 0, 0, 0.5)',
-              fontSize: sp(22),
+              fontSize: sp(24),
               textAlign: 'right',
               overflowWrap: 'anywhere',
             }}

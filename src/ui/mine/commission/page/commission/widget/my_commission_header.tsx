@@ -2,6 +2,7 @@
 // three amounts (waiting, applied for, settled) and "申请结算", which opens the point settlement when
 // something waits for settlement.
 import { useTexts } from '@/i18n/use_texts';
+import { LABEL_UNITS, SMALL_LABEL_UNITS } from '../../common/partner_colors';
 import { isEnglish } from '@/i18n/interface_language';
 import { AppModel } from '@/model/app_model';
 import { useListenable } from '@/platform/notifier/notifier';
@@ -34,7 +35,13 @@ function Amount({ label, amount }: { label: string; amount: number | null | unde
       >
         ¥{amountText(amount)}
       </div>
-      <div style={{ marginTop: w(8), fontSize: isEnglish() ? sp(20) : sp(24), opacity: 0.85 }}>
+      <div
+        style={{
+          marginTop: w(8),
+          fontSize: isEnglish() ? sp(SMALL_LABEL_UNITS) : sp(LABEL_UNITS),
+          opacity: 0.85,
+        }}
+      >
         {i18n(label)}
       </div>
     </div>

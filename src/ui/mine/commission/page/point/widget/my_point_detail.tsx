@@ -50,7 +50,7 @@ function LogRow({ item, index, count }: { item: MyPointItemBean; index: number; 
           {item.point}
         </div>
         <div
-          style={{ marginTop: w(8), fontSize: sp(22), color: 'rgba(0, 0, 0, 0.45)', whiteSpace: 'nowrap' }}
+          style={{ marginTop: w(8), fontSize: sp(24), color: 'rgba(0, 0, 0, 0.45)', whiteSpace: 'nowrap' }}
         >
           {i18n('总积分 ')}
           {item.newPoint}

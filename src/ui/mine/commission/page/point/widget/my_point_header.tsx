@@ -2,6 +2,7 @@
 // that cannot be exchanged and the number of people invited (to the invitation page).
 import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
+import { LABEL_UNITS, SMALL_LABEL_UNITS } from '../../common/partner_colors';
 import { isEnglish } from '@/i18n/interface_language';
 import { AccountRespone } from '@/model/api/account_respone';
 import { AppModel } from '@/model/app_model';
@@ -76,7 +77,13 @@ function Figure({
   const body = (
     <>
       <div style={{ fontSize: sp(34), fontWeight: 600 }}>{value}</div>
-      <div style={{ marginTop: w(6), fontSize: isEnglish() ? sp(20) : sp(24), opacity: 0.85 }}>
+      <div
+        style={{
+          marginTop: w(6),
+          fontSize: isEnglish() ? sp(SMALL_LABEL_UNITS) : sp(LABEL_UNITS),
+          opacity: 0.85,
+        }}
+      >
         {i18n(label)}
       </div>
     </>
