@@ -619,7 +619,7 @@ describe('Japanese', () => {
     await openPoints(page);
     expect(await top(page).locator('.point-header').innerText()).toContain('交換可能');
     await shot(page, 'points-ja');
-    await button(page, '報酬に交換').click();
+    await button(page, 'コミッションに交換').click();
     await heading(page, '交換の申請').waitFor();
     await top(page).locator('.reward-card').first().waitFor();
     expect((await texts(page, '.reward-card'))[0]).toBe(
