@@ -128,6 +128,7 @@ export function MyPointHeader({ invited }: { invited: number }): ReactNode {
           padding: `${w(24)}px ${w(28)}px`,
           display: 'flex',
           alignItems: 'center',
+          gap: w(16),
           borderRadius: r(24),
           background: 'rgba(255, 255, 255, 0.18)',
         }}
