@@ -35,6 +35,11 @@ const heading = (page: Page, name: string) => top(page).getByRole('heading', { n
 const resultButton = (page: Page, name: string) =>
   top(page).locator('.result-page').getByRole('button', { name, exact: true });
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+/** A row of the lessons-for-points card, named by its title and what it holds. */
+const row = (page: Page, title: string) =>
+  top(page)
+    .locator('.exchange-card')
+    .getByRole('button', { name: new RegExp(`^${title}`) });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const texts = (page: Page, selector: string) => top(page).locator(selector).allInnerTexts();
 const requests = (path: string) => control.requests(path);
@@ -137,14 +142,14 @@ async function pickMonth(page: Page, back: number): Promise<Date> {
 }
 
 async function chooseStudent(page: Page, name: string) {
-  await button(page, '选择学生').click();
+  await row(page, '选择学生').click();
   await page.locator('.exchange-student').waitFor();
   await settle(page);
   await page.locator('.exchange-student').getByRole('button', { name, exact: true }).click();
   await page.locator('.exchange-student').waitFor({ state: 'detached' });
 }
 async function chooseCourse(page: Page, name: string) {
-  await button(page, '兑换课程').click();
+  await row(page, '兑换课程').click();
   await page.locator('.select-course').waitFor();
   await settle(page);
   await page.locator('.select-course').getByRole('button', { name, exact: true }).click();
@@ -424,7 +429,7 @@ describe('lessons for points', () => {
     await toast(page, '请先选择学生').waitFor();
 
     await chooseStudent(page, 'Leo');
-    await button(page, '兑换课程').click();
+    await row(page, '兑换课程').click();
     await toast(page, '该学生没有可以兑换的课程!').waitFor();
     await page.waitForTimeout(1000);
     await button(page, '增加').click();
@@ -549,9 +554,10 @@ describe('the exchange records', () => {
       ['3', '5'],
       ['4', '5'],
     ]);
-    expect(await top(page).locator('.order-item').allInnerTexts()).toContain(
-      expect.stringContaining('消耗积分:--'),
-    );
+    // A record without its cost.
+    expect(
+      (await top(page).locator('.order-item').allInnerTexts()).filter((t) => t.includes('消耗积分:--')),
+    ).toHaveLength(1);
 
     await top(page).getByRole('tab', { name: 'Leo' }).click();
     await top(page).getByText('暂无数据').waitFor();
