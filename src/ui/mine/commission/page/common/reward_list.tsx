@@ -1,16 +1,21 @@
 // What the two reward pages share (exchanging rewards for money, applying for settlement): the
 // ticked rows, the reward card with its round tick, the page with its summary panel, and the
 // submission, which reloads what it changed and opens one result page.
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode, useState } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { AppModel } from '@/model/app_model';
 import { type PointApplyBean } from '@/model/bean/partner/point_apply_bean';
+import { DeprecatedNoProviderDataWidget } from '@/mod/provider/deprecated_no_provider_data_widget';
+import { appNavigator } from '@/platform/navigator/navigator';
+import { useRoute } from '@/platform/navigator/navigator_host';
 import { SafeValueNotifier } from '@/mod/base_change_notifier';
 import { useValue } from '@/platform/notifier/notifier';
 import { r, sp, w } from '@/platform/screen/screen';
 import { i18n, jumpByWidget, loading } from '@/util/app_util';
 import { toast } from '@/veskpackage/basic';
 import { myButton } from '@/widgets/component';
+import { SafeScaffold } from '@/widgets/safe_scaffold';
+import { PARTNER_PAGE_COLOR } from './partner_colors';
 import { SubmitGate } from '../../util/submit_gate';
 import { PartnerIcon } from './partner_icons';
 
@@ -201,5 +206,52 @@ export function RewardPageBody({ state, card, summary, onSubmit }: RewardPageBod
         })}
       </div>
     </div>
+  );
+}
+
+export interface RewardPageProps extends Omit<RewardSubmission, 'closePage'> {
+  /** The bar's title. */
+  title: string;
+  /** The rewards, in the service's order; the empty list when they failed to load. */
+  load: () => Promise<PointApplyBean[]>;
+  summary: (state: RewardListState) => string;
+  card: (row: RewardData, state: RewardListState) => ReactNode;
+}
+
+function LoadedRewards({ rows, page }: { rows: RewardData[]; page: RewardPageProps }) {
+  const [state] = useState(() => new RewardListState(rows));
+  const route = useRoute();
+  const submit = () =>
+    submitRewards(state, {
+      ...page,
+      closePage: () => {
+        if (route) appNavigator.removeRoute(route);
+      },
+    });
+  return (
+    <RewardPageBody
+      state={state}
+      summary={() => page.summary(state)}
+      onSubmit={submit}
+      card={(row) => page.card(row, state)}
+    />
+  );
+}
+
+/** A reward page: its bar, the rewards loaded once, their cards, the summary and the submission. */
+export function RewardPage(page: RewardPageProps) {
+  useTexts();
+  return (
+    <SafeScaffold
+      title={page.title}
+      backgroundColor={PARTNER_PAGE_COLOR}
+      body={
+        <DeprecatedNoProviderDataWidget
+          showLoading={false}
+          loader={async () => (await page.load()).map((bean) => new RewardData(bean))}
+          builder={(rows) => <LoadedRewards rows={rows} page={page} />}
+        />
+      }
+    />
   );
 }

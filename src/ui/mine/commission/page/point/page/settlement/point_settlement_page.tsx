@@ -1,28 +1,14 @@
 // Applying for the payout of rewards ready for settlement: each card tells in which month its money
 // is paid, in one or two parts; the sum of the ticked ones; the application. A success closes this
 // page once its result page closes; a failure keeps the ticks for another try.
-import { useState } from 'react';
-import { useTexts } from '@/i18n/use_texts';
 import { AccountRespone } from '@/model/api/account_respone';
 import { MyResponse } from '@/model/api/respone';
 import { AppModel } from '@/model/app_model';
 import { type PointApplyBean } from '@/model/bean/partner/point_apply_bean';
-import { DeprecatedNoProviderDataWidget } from '@/mod/provider/deprecated_no_provider_data_widget';
-import { appNavigator } from '@/platform/navigator/navigator';
-import { useRoute } from '@/platform/navigator/navigator_host';
 import { sp, w } from '@/platform/screen/screen';
 import { PointSettlementFailPage, PointSettlementSuccessPage } from '@/ui/mine/commission/lazy_pages';
 import { i18n } from '@/util/app_util';
-import { SafeScaffold } from '@/widgets/safe_scaffold';
-import { PARTNER_PAGE_COLOR } from '../../../common/partner_colors';
-import {
-  RewardCard,
-  RewardData,
-  RewardListState,
-  RewardPageBody,
-  submitRewards,
-  tickedRewards,
-} from '../../../common/reward_list';
+import { RewardCard, type RewardListState, RewardPage, tickedRewards } from '../../../common/reward_list';
 import { amountText, centsText, sumCents } from '../../../../util/money';
 
 /** The payout cut-off: 00:00 on the 20th of the month. */
@@ -86,27 +72,20 @@ function Payouts({ bean }: { bean: PointApplyBean }) {
   );
 }
 
-function SettlementBody({ state }: { state: RewardListState }) {
-  const route = useRoute();
-  const submit = () =>
-    submitRewards(state, {
-      send: (ids) => MyResponse.moneyPointsSettlement(ids),
-      reload: async () => {
+export function PointSettlementPage() {
+  return (
+    <RewardPage
+      title="申请结算"
+      load={() => MyResponse.getSettlementList()}
+      send={(ids) => MyResponse.moneyPointsSettlement(ids)}
+      reload={async () => {
         await AccountRespone.getCUserPoint();
         await AppModel.userSettle();
-      },
-      success: () => <PointSettlementSuccessPage />,
-      fail: () => <PointSettlementFailPage />,
-      closePage: () => {
-        if (route) appNavigator.removeRoute(route);
-      },
-    });
-  return (
-    <RewardPageBody
-      state={state}
-      summary={() => settlementSummary(state)}
-      onSubmit={submit}
-      card={(row) => (
+      }}
+      success={() => <PointSettlementSuccessPage />}
+      fail={() => <PointSettlementFailPage />}
+      summary={settlementSummary}
+      card={(row, state) => (
         <RewardCard
           row={row}
           state={state}
@@ -114,28 +93,6 @@ function SettlementBody({ state }: { state: RewardListState }) {
           foot={<Payouts bean={row.bean} />}
         />
       )}
-    />
-  );
-}
-
-function Loaded({ rows }: { rows: RewardData[] }) {
-  const [state] = useState(() => new RewardListState(rows));
-  return <SettlementBody state={state} />;
-}
-
-export function PointSettlementPage() {
-  useTexts();
-  return (
-    <SafeScaffold
-      title="申请结算"
-      backgroundColor={PARTNER_PAGE_COLOR}
-      body={
-        <DeprecatedNoProviderDataWidget
-          showLoading={false}
-          loader={async () => (await MyResponse.getSettlementList()).map((bean) => new RewardData(bean))}
-          builder={(rows) => <Loaded rows={rows} />}
-        />
-      }
     />
   );
 }
