@@ -441,7 +441,7 @@ describe('lessons for points', () => {
     const main = top(page).locator('.exchange-card .text-button-box button');
     expect(await main.innerText()).toBe('积分不足');
     expect(await main.getAttribute('aria-disabled')).toBe('true');
-    await main.click();
+    await main.click({ force: true });
     await settle(page);
     expect(await page.locator('.select-sure').count()).toBe(0);
     await shot(page, 'exchange-too-dear');
