@@ -248,6 +248,12 @@ describe('a parent without a record', () => {
     await pickPhoto(page, slots.nth(0), 'front.jpg', FRONT);
     await pickPhoto(page, form(page).locator('.certified-img-empty').nth(0), 'back.jpg', BACK);
     expect(await form(page).locator('.certified-img-photo').count()).toBe(2);
+    // The tabs keep the photos too.
+    await top(page).getByRole('tab', { name: '中国大陆居民身份证' }).click();
+    await settle(page);
+    await top(page).getByRole('tab', { name: '其他证件' }).click();
+    await settle(page);
+    expect(await form(page).locator('.certified-img-photo').count()).toBe(2);
     await chooseOnWheel(page, '提现方式');
     await field(page, '银行').fill('DBS Bank');
     await field(page, '银行卡号').fill('6222020200112233445');

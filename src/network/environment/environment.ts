@@ -9,15 +9,6 @@ export function originOrPage(setting: string): string {
   return setting === '' ? pageOrigin() : setting;
 }
 
-/**
- * `origin` (scheme and host) with `prefix` put directly before its host name, as test deployments of
- * the maker's web sites are reached ("https://h5.corvana.example" + "qa": "https://qah5.corvana.example").
- */
-export function withHostPrefix(origin: string, prefix: string): string {
-  const url = new URL(origin);
-  return `${url.protocol}//${prefix}${url.host}`;
-}
-
 export class Environment {
   static readonly qa = new Environment('qa', 0, 'qa环境');
   static readonly dev = new Environment('dev', 1, 'dev环境');

@@ -1,6 +1,10 @@
-// The rules page "规则"; a placeholder until it comes.
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+// The rules page that the share page, the invitation achievements, the commission and the points pages
+// open: a page titled "规则" showing the sharing rules.
+import { ShareRuleUI } from '@/ui/share/widget/share_rule_ui';
+import { CommonPage } from './common_page';
+
+export const RULES_TITLE = '规则';
 
 export function RulePage() {
-  return <PlaceholderPage name="RulePage" title="规则" />;
+  return <CommonPage title={RULES_TITLE} child={<ShareRuleUI />} />;
 }

@@ -72,8 +72,9 @@ const submitted = () => t.service.requests.filter((r) => r.path === SUBMIT);
 
 async function chooseFirst(row: string) {
   fireEvent.click(within(form()).getByRole('button', { name: row }));
-  await settle();
-  fireEvent.click(screen.getByRole('button', { name: '确认' }));
+  // The wheel comes with its library, which may take a while to load.
+  fireEvent.click(await screen.findByRole('button', { name: '确认' }, { timeout: 5000 }));
+  await waitFor(() => expect(document.querySelector('.select-widget')).toBeNull());
   await settle();
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '@/const/build_settings';
-import { originOrPage, withHostPrefix } from '@/network/environment/environment';
+import { originOrPage } from '@/network/environment/environment';
+import { withHostPrefix } from '@/network/environment/host_prefix';
 import enUS from '@/i18n/en_US.json';
 import jaJP from '@/i18n/ja_JP.json';
 import koKR from '@/i18n/ko_KR.json';
