@@ -12,8 +12,6 @@ import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { clipboard } from './clipboard/clipboard';
 import { BrowserClassroom } from './classroom/browser_classroom';
 import { classroom } from './classroom/classroom';
-import { BrowserClipboard } from './clipboard/browser_clipboard';
-import { clipboard } from './clipboard/clipboard';
 import { type CropEditorPlatform, cropEditor } from './crop_editor/crop_editor';
 import { BrowserDevLog } from './dev_log/browser_dev_log';
 import { downloadCache } from './download_cache/download_cache';
