@@ -88,7 +88,8 @@ async function openMine(page: Page, tab = '我的'): Promise<void> {
 }
 
 const rows = (page: Page) => page.locator('.more-serve li').allInnerTexts();
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** A page's title in its bar. */
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true, level: 1 });
 const bar = (page: Page) => page.locator('.basic-bar');
 const toast = (page: Page) => page.getByRole('status').last();
 
@@ -208,11 +209,11 @@ describe('the mine tab', () => {
       await bar(page).waitFor();
     };
     await open(page.getByRole('button', { name: '设置', exact: true }), 'SettingsPage');
-    await open(page.getByRole('button', { name: /^1500/ }), 'MyPointPage');
+    await open(page.getByRole('button', { name: /^1500/ }), '我的积分');
     await open(page.getByRole('button', { name: /^课时余额/ }), 'CourseTimeInfoPage');
-    await open(page.getByRole('button', { name: '我的订单' }), 'MyOrder');
-    await open(page.getByRole('button', { name: '兑换课程' }), 'ExchangeMain');
-    await open(page.getByRole('button', { name: '我的佣金' }), 'MyCommissionPage');
+    await open(page.getByRole('button', { name: '我的订单' }), '兑换记录');
+    await open(page.getByRole('button', { name: '兑换课程' }), '兑换课程');
+    await open(page.getByRole('button', { name: '我的佣金' }), '我的佣金');
     await open(page.getByRole('button', { name: '我的认证信息' }), '认证信息');
     await context.close();
   });

@@ -6,12 +6,11 @@ import { readFileSync } from 'node:fs';
 import { type Locator, type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
-import { notFirstRun, presetPreferences } from './support/app';
-import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
+import { rootAsDemoParent } from './support/app';
+import { browserForFile, control, e2e, shot } from './support/phone';
 
 const INFO = '/quillbase/userPartner/getInfo';
 const SUBMIT = '/quillbase/userPartner/addOrUpdate';
-const STUDENTS = '/quillbase/cUser/selectCStudsByUser';
 const SETTLE_MS = 700;
 const media = (path: string) => readFileSync(new URL(`../service/assets/media/${path}`, import.meta.url));
 const FRONT = media('partner/passport_front.jpg');
@@ -26,27 +25,7 @@ beforeEach(async () => {
 /** The demo parent on the root page, its record replaced by `preset` (none: the seeded passport). */
 async function demoParent(preset: string | null, language = 'zh_CN') {
   if (preset) await control.setSwitch('partner.cert', preset);
-  const token = await control.token(1);
-  const list = await (await fetch(`${e2e().baseUrl}${STUDENTS}`, { headers: { token } })).json();
-  const user = {
-    userId: 1,
-    isLogin: 1,
-    userName: 'Lina Chen',
-    roleIntList: [0],
-    token,
-    areaNum: '+86',
-    country: 'CN',
-  };
-  const phone = await newPhone(browser(), { locale: language.replace('_', '-') });
-  await presetPreferences(phone.page, {
-    ...notFirstRun,
-    user: { type: 'String', value: JSON.stringify(user) },
-    studentList: { type: 'String', value: JSON.stringify((list as { data: unknown }).data) },
-    language: { type: 'String', value: language },
-  });
-  await phone.page.goto(e2e().baseUrl);
-  await phone.page.locator('.root-bottom-bar').waitFor({ timeout: 20_000 });
-  return phone;
+  return rootAsDemoParent(browser(), { language });
 }
 
 const settle = (page: Page) => page.waitForTimeout(SETTLE_MS);

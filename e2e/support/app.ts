@@ -123,3 +123,37 @@ export async function demoParentOnRoot(
   await root.waitFor({ timeout: 20_000 });
   return phone;
 }
+
+/**
+ * The demo parent on the root page as a log-in leaves it, in `language`, with the stand-in's own
+ * student list; `before` runs on the page before the app loads (a fake clock, say).
+ */
+export async function rootAsDemoParent(
+  browser: Browser,
+  { language = 'zh_CN', before }: { language?: string; before?: (page: Page) => Promise<void> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const token = await control.token(1);
+  const list = await (
+    await fetch(`${e2e().baseUrl}/quillbase/cUser/selectCStudsByUser`, { headers: { token } })
+  ).json();
+  const user = {
+    userId: 1,
+    isLogin: 1,
+    userName: 'Lina Chen',
+    roleIntList: [0],
+    token,
+    areaNum: '+86',
+    country: 'CN',
+  };
+  const phone = await newPhone(browser, { locale: language.replace('_', '-') });
+  await presetPreferences(phone.page, {
+    ...notFirstRun,
+    user: { type: 'String', value: JSON.stringify(user) },
+    studentList: { type: 'String', value: JSON.stringify((list as { data: unknown }).data) },
+    language: { type: 'String', value: language },
+  });
+  await before?.(phone.page);
+  await phone.page.goto(e2e().baseUrl);
+  await phone.page.locator('.root-bottom-bar').waitFor({ timeout: 20_000 });
+  return phone;
+}

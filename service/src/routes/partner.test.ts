@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestClient, testClient } from '../test_client';
+import account from './account';
 import oss from './oss';
 import partner from './partner';
 
 let t: TestClient;
 beforeEach(async () => {
-  t = await testClient([partner, oss]);
+  t = await testClient([account, partner, oss]);
 });
 
 describe('the partner programme', () => {
@@ -120,20 +121,85 @@ describe('the partner programme', () => {
     });
   });
 
-  it('exchanges rewards for money and settles ready ones, all or none', async () => {
-    const available = (await t.get('/quillbase/moneyPoint/getList')).body['data'] as { id: number }[];
-    const ready = (await t.get('/quillbase/moneyPoint/getSettlementList')).body['data'] as {
+  const thisMonth = () => {
+    const d = new Date(t.state.now());
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+  };
+  const points = async () =>
+    (await t.get('/quillbase/point/getCUserPoint', { userId: 1 })).body['data'] as Record<string, number>;
+  const newestLog = async () =>
+    (
+      (
+        await t.get('/quillbase/point/getAppIncomeExpendPointLogList', {
+          month: thisMonth(),
+          pageNum: 1,
+          pageSize: 10,
+        })
+      ).body['data'] as { items: Record<string, unknown>[] }
+    ).items[0];
+
+  it('ends the points log at the seeded total', async () => {
+    expect(await newestLog()).toMatchObject({ newPoint: 1500 });
+    expect(await points()).toEqual({ withdrawPoints: 1200, noWithdrawPoints: 300, point: 1500 });
+  });
+
+  it('answers money in yuan from cents, whole amounts as whole numbers', async () => {
+    const available = (await t.get('/quillbase/moneyPoint/getList')).body['data'] as Record<
+      string,
+      unknown
+    >[];
+    expect(available.map((r) => r['totalAmount'])).toEqual([200.5, 30.5, 50, 0.1, 0.2]);
+    expect((await t.get('/quillbase/settlement/userSettle')).body['data']).toEqual({
+      username: '陈美玲',
+      invitationCode: 'CV1001',
+      waitAmount: 360.5,
+      completeAmount: 1288.8,
+      applyAmount: 120,
+    });
+  });
+
+  it('exchanges rewards for money: their points leave the withdrawable points and the total, logged', async () => {
+    const available = (await t.get('/quillbase/moneyPoint/getList')).body['data'] as {
       id: number;
+      point: number;
       totalAmount: number;
     }[];
-    expect([available.length, ready.length]).toEqual([3, 2]);
+    const ready = (await t.get('/quillbase/moneyPoint/getSettlementList')).body['data'] as { id: number }[];
+    const small = available.filter((r) => r.totalAmount < 1);
+    // All or none: a ready reward among them refuses the lot.
     expect(
-      (await t.post('/quillbase/moneyPoint/apply/new', [available[0]!.id, ready[0]!.id])).body['errcode'],
+      (await t.post('/quillbase/moneyPoint/apply/new', [small[0]!.id, ready[0]!.id])).body['errcode'],
     ).toBe(2);
-    expect((await t.post('/quillbase/moneyPoint/apply/new', [available[0]!.id])).body['errcode']).toBe(0);
-    expect((await t.get('/quillbase/moneyPoint/getList')).body['data']).toHaveLength(2);
+    expect(await points()).toMatchObject({ withdrawPoints: 1200 });
+    expect(
+      (
+        await t.post(
+          '/quillbase/moneyPoint/apply/new',
+          small.map((r) => r.id),
+        )
+      ).body['errcode'],
+    ).toBe(0);
+    expect(await points()).toEqual({ withdrawPoints: 1170, noWithdrawPoints: 300, point: 1470 });
+    expect(await newestLog()).toMatchObject({ mode: 1, point: 30, newPoint: 1470 });
+    expect((await t.get('/quillbase/moneyPoint/getList')).body['data']).toHaveLength(3);
+  });
 
-    const before = (await t.get('/quillbase/settlement/userSettle')).body['data'] as Record<string, number>;
+  it('refuses an exchange for more points than can be withdrawn', async () => {
+    t.db.prepare('UPDATE user SET withdraw_points = 10 WHERE id = 1').run();
+    const [first] = (await t.get('/quillbase/moneyPoint/getList')).body['data'] as { id: number }[];
+    expect((await t.post('/quillbase/moneyPoint/apply/new', [first!.id])).body['errcode']).toBe(2);
+  });
+
+  it('settles ready rewards of this and earlier months, the sum added in cents', async () => {
+    const ready = (await t.get('/quillbase/moneyPoint/getSettlementList')).body['data'] as {
+      id: number;
+      firstMonth: number;
+      quarterMonth: number | null;
+    }[];
+    const months = new Set(ready.map((r) => new Date(r.firstMonth).getMonth()));
+    expect(months.size).toBeGreaterThan(1);
+    expect(ready.some((r) => r.quarterMonth === null)).toBe(true);
+    expect(ready.some((r) => r.quarterMonth !== null)).toBe(true);
     expect(
       (
         await t.post(
@@ -142,10 +208,24 @@ describe('the partner programme', () => {
         )
       ).body['errcode'],
     ).toBe(0);
-    const after = (await t.get('/quillbase/settlement/userSettle')).body['data'] as Record<string, number>;
-    expect(after['applyAmount']).toBeCloseTo(
-      before['applyAmount']! + ready[0]!.totalAmount + ready[1]!.totalAmount,
-    );
+    // 120 + 160.50 + 20 + 150 + 30
+    expect((await t.get('/quillbase/settlement/userSettle')).body['data']).toMatchObject({
+      applyAmount: 480.5,
+      waitAmount: 0,
+    });
     expect((await t.get('/quillbase/moneyPoint/getSettlementList')).body['data']).toEqual([]);
+  });
+
+  it("fills this month's points log to 300 rows with the long-lists switch", async () => {
+    t.state.switches.set('partner.longLists', true);
+    const page = (
+      await t.get('/quillbase/point/getAppIncomeExpendPointLogList', {
+        month: thisMonth(),
+        pageNum: 30,
+        pageSize: 10,
+      })
+    ).body['data'] as { itemsTotalCount: number; items: { createTime: number }[] };
+    expect(page.itemsTotalCount).toBe(300);
+    expect(page.items).toHaveLength(10);
   });
 });

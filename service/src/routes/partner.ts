@@ -1,6 +1,7 @@
 // The partner programme: certification, monthly commission settlements, the points log and the point
 // rewards that can be exchanged for money or settled. The demo parent (1) is a certified partner with
-// a history of settlements and rewards.
+// a history of settlements and rewards. Money is kept in integer cents and answered in yuan, so no
+// sum drifts; the points live on the user's row (account family), and every change of them is logged.
 import { type Api, type ApiRequest, field, ok, refuse } from '../api';
 import { type Db } from '../db';
 import { absoluteList } from '../media';
@@ -44,14 +45,14 @@ CREATE TABLE IF NOT EXISTS partner_summary (
   user_id INTEGER PRIMARY KEY,
   username TEXT NOT NULL,
   invitation_code TEXT NOT NULL,
-  wait_amount REAL NOT NULL,
-  complete_amount REAL NOT NULL,
-  apply_amount REAL NOT NULL
+  wait_cents INTEGER NOT NULL,
+  complete_cents INTEGER NOT NULL,
+  apply_cents INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS settlement (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL,
-  amount REAL NOT NULL,
+  amount_cents INTEGER NOT NULL,
   status INTEGER NOT NULL,
   fail_reason TEXT,
   settlement_time INTEGER NOT NULL
@@ -71,11 +72,11 @@ CREATE TABLE IF NOT EXISTS point_reward (
   user_id INTEGER NOT NULL,
   point INTEGER NOT NULL,
   type INTEGER NOT NULL,
-  total_amount REAL NOT NULL,
+  total_cents INTEGER NOT NULL,
   first_month INTEGER NOT NULL,
-  first_amount REAL NOT NULL,
+  first_cents INTEGER NOT NULL,
   quarter_month INTEGER,
-  quarter_amount REAL,
+  quarter_cents INTEGER,
   invited_username TEXT,
   state TEXT NOT NULL
 );
@@ -87,6 +88,36 @@ function monthStart(now: number, back: number, days = 0): number {
   d.setMonth(d.getMonth() - back, 1 + days);
   d.setHours(10, 0, 0, 0);
   return d.getTime();
+}
+
+/** Yuan as the service answers them. */
+const yuan = (cents: number | null) => (cents === null ? null : cents / 100);
+
+/** The demo parent's point total when seeded; the log ends there. */
+export const SEEDED_POINT_TOTAL = 1500;
+
+/**
+ * Switch: this month's points log of the demo parent, and the exchange records of its first student,
+ * hold 300 rows each (filler after the real ones).
+ */
+export const SWITCH_LONG_LISTS = 'partner.longLists';
+export const LONG_LIST_ROWS = 300;
+
+/** Writes a log entry of a change of the user's points already made; "newPoint" is the total after it. */
+export function addPointLog(
+  db: Db,
+  userId: number,
+  mode: number,
+  type: number,
+  point: number,
+  label: string,
+  at: number,
+): void {
+  const user = db.prepare('SELECT point FROM user WHERE id = ?').get(userId) as { point: number } | undefined;
+  db.prepare(
+    `INSERT INTO point_log (user_id, mode, point_type, point, new_point, create_time, point_type_str)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(userId, mode, type, point, user?.point ?? 0, at, label);
 }
 
 function seed(db: Db, { now }: SeedContext): void {
@@ -105,23 +136,23 @@ function seed(db: Db, { now }: SeedContext): void {
     now - 90 * DAY_MS,
   );
   db.prepare(
-    'INSERT INTO partner_summary (user_id, username, invitation_code, wait_amount, complete_amount, apply_amount) VALUES (1, ?, ?, ?, ?, ?)',
-  ).run('陈美玲', 'CV1001', 360.5, 1288.8, 120);
+    'INSERT INTO partner_summary (user_id, username, invitation_code, wait_cents, complete_cents, apply_cents) VALUES (1, ?, ?, ?, ?, ?)',
+  ).run('陈美玲', 'CV1001', 36050, 128880, 12000);
 
   const settlement = db.prepare(
-    'INSERT INTO settlement (id, user_id, amount, status, fail_reason, settlement_time) VALUES (?, 1, ?, ?, ?, ?)',
+    'INSERT INTO settlement (id, user_id, amount_cents, status, fail_reason, settlement_time) VALUES (?, 1, ?, ?, ?, ?)',
   );
   const history: [number, number, string | null][] = [
-    [SETTLEMENT_STATUS.check, 120, null],
-    [SETTLEMENT_STATUS.success, 326.4, null],
-    [SETTLEMENT_STATUS.fail, 88.8, '提现账户与认证身份不一致'],
-    [SETTLEMENT_STATUS.success, 512.5, null],
-    [SETTLEMENT_STATUS.success, 449.9, null],
-    [SETTLEMENT_STATUS.fail, 60.5, '银行卡信息有误'],
+    [SETTLEMENT_STATUS.check, 12000, null],
+    [SETTLEMENT_STATUS.success, 32640, null],
+    [SETTLEMENT_STATUS.fail, 8880, '提现账户与认证身份不一致'],
+    [SETTLEMENT_STATUS.success, 51250, null],
+    [SETTLEMENT_STATUS.success, 44990, null],
+    [SETTLEMENT_STATUS.fail, 6050, '银行卡信息有误'],
   ];
   history.forEach(([status, amount, reason], back) => {
     settlement.run(9001 + back, amount, status, reason, monthStart(now, back, 4));
-    if (back === 1) settlement.run(9101, 66.6, SETTLEMENT_STATUS.success, null, monthStart(now, back, 19));
+    if (back === 1) settlement.run(9101, 6660, SETTLEMENT_STATUS.success, null, monthStart(now, back, 19));
   });
 
   const log = db.prepare(
@@ -135,38 +166,50 @@ function seed(db: Db, { now }: SeedContext): void {
     [1, 4, 200, '积分兑换课时'],
     [1, 5, 300, '积分兑换佣金'],
   ];
-  let total = 3000;
-  let id = 8001;
+  const entries: [number, number, number, string, number][] = [];
   for (let back = 3; back >= 0; back--) {
     const count = back === 0 ? 14 : 5;
     for (let i = 0; i < count; i++) {
       const [mode, type, point, label] = kinds[(i + back) % kinds.length]!;
-      total += mode === 0 ? point : -point;
       const at = Math.min(monthStart(now, back, 0) + i * DAY_MS + 3600_000, now - (count - i) * 3600_000);
-      log.run(id++, mode, type, point, total, at, label);
+      entries.push([mode, type, point, label, at]);
     }
+  }
+  // The log ends at the seeded total.
+  let total =
+    SEEDED_POINT_TOTAL - entries.reduce((sum, [mode, , point]) => sum + (mode === 0 ? point : -point), 0);
+  let id = 8001;
+  for (const [mode, type, point, label, at] of entries) {
+    total += mode === 0 ? point : -point;
+    log.run(id++, mode, type, point, total, at, label);
   }
 
   const reward = db.prepare(
-    `INSERT INTO point_reward (id, user_id, point, type, total_amount, first_month, first_amount, quarter_month,
-       quarter_amount, invited_username, state) VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO point_reward (id, user_id, point, type, total_cents, first_month, first_cents, quarter_month,
+       quarter_cents, invited_username, state) VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const rewards: [number, number, number, number, number | null, string, RewardState][] = [
-    [500, 0, 200.5, 150.5, 50, '小雨妈妈', 'available'],
-    [100, 1, 30.5, 30.5, null, '乐乐爸爸', 'available'],
-    [500, 0, 180, 120, 60, '豆豆妈妈', 'available'],
-    [500, 0, 240.5, 160.5, 80, '米粒妈妈', 'ready'],
-    [100, 1, 20, 20, null, '果果爸爸', 'ready'],
+  // Points, kind, total, first payment, quarter payment (cents), friend, state, months back of the first
+  // payment. The ready ones add up to the summary's amount waiting for settlement.
+  const rewards: [number, number, number, number, number | null, string | null, RewardState, number][] = [
+    [500, 0, 20050, 15050, 5000, '小雨妈妈', 'available', 0],
+    [100, 1, 3050, 3050, null, '乐乐爸爸', 'available', 0],
+    [300, 0, 5000, 5000, null, '豆豆妈妈', 'available', 0],
+    [10, 2, 10, 10, null, null, 'available', 0],
+    [20, 1, 20, 20, null, '可可妈妈', 'available', 0],
+    [500, 0, 16050, 10050, 6000, '米粒妈妈', 'ready', 0],
+    [100, 1, 2000, 2000, null, '果果爸爸', 'ready', 0],
+    [500, 0, 15000, 10000, 5000, '朵朵妈妈', 'ready', 1],
+    [100, 1, 3000, 3000, null, null, 'ready', 2],
   ];
-  rewards.forEach(([point, type, totalAmount, first, quarter, invited, state], i) => {
+  rewards.forEach(([point, type, total, first, quarter, invited, state, back], i) => {
     reward.run(
       801 + i,
       point,
       type,
-      totalAmount,
-      monthStart(now, 0),
+      total,
+      monthStart(now, back),
       first,
-      quarter === null ? null : monthStart(now, -3),
+      quarter === null ? null : monthStart(now, back - 3),
       quarter,
       invited,
       state,
@@ -339,14 +382,29 @@ function certify(req: ApiRequest) {
   return ok(true);
 }
 
+interface SummaryRow {
+  username: string;
+  invitation_code: string;
+  wait_cents: number;
+  complete_cents: number;
+  apply_cents: number;
+}
+
 function summary(req: ApiRequest) {
   const row = req.db
     .prepare(
-      `SELECT username, invitation_code, wait_amount, complete_amount, apply_amount FROM partner_summary
+      `SELECT username, invitation_code, wait_cents, complete_cents, apply_cents FROM partner_summary
        WHERE user_id = ?`,
     )
-    .get(req.userId) as object | undefined;
-  return ok(row ? jsonOfRow(row) : { waitAmount: 0, completeAmount: 0, applyAmount: 0 });
+    .get(req.userId) as SummaryRow | undefined;
+  if (!row) return ok({ waitAmount: 0, completeAmount: 0, applyAmount: 0 });
+  return ok({
+    username: row.username,
+    invitationCode: row.invitation_code,
+    waitAmount: yuan(row.wait_cents),
+    completeAmount: yuan(row.complete_cents),
+    applyAmount: yuan(row.apply_cents),
+  });
 }
 
 /** The local bounds of a "yyyy-MM" month, or null. */
@@ -364,11 +422,11 @@ function settlementsOfMonth(req: ApiRequest) {
   if (!bounds) return refuse(400, '参数错误');
   const rows = req.db
     .prepare(
-      `SELECT id, user_id, amount, status, fail_reason, settlement_time FROM settlement
+      `SELECT id, user_id, amount_cents, status, fail_reason, settlement_time FROM settlement
        WHERE user_id = ? AND settlement_time >= ? AND settlement_time < ? ORDER BY settlement_time DESC`,
     )
-    .all(req.userId, ...bounds) as object[];
-  return ok(rows.map(jsonOfRow));
+    .all(req.userId, ...bounds) as { amount_cents: number }[];
+  return ok(rows.map(({ amount_cents, ...rest }) => ({ ...jsonOfRow(rest), amount: yuan(amount_cents) })));
 }
 
 function cloudPay(req: ApiRequest) {
@@ -393,6 +451,19 @@ function pointLog(req: ApiRequest) {
     )
     .all(req.userId, ...bounds) as object[];
   const items = rows.map(jsonOfRow);
+  const [start, end] = bounds;
+  if (req.state.switches.get(SWITCH_LONG_LISTS) === true && start <= req.now && req.now < end) {
+    // Filler entries of this month, older than the real ones.
+    for (let i = items.length; i < LONG_LIST_ROWS; i++)
+      items.push({
+        mode: i % 2,
+        pointType: 3,
+        point: 1,
+        newPoint: SEEDED_POINT_TOTAL,
+        createTime: start + (LONG_LIST_ROWS - i) * 1000,
+        pointTypeStr: `分享海报 #${i + 1}`,
+      });
+  }
   return ok(pageOf(items, pageNum, pageSize));
 }
 
@@ -400,11 +471,11 @@ interface RewardRow {
   id: number;
   point: number;
   type: number;
-  total_amount: number;
+  total_cents: number;
   first_month: number;
-  first_amount: number;
+  first_cents: number;
   quarter_month: number | null;
-  quarter_amount: number | null;
+  quarter_cents: number | null;
   invited_username: string | null;
 }
 
@@ -412,11 +483,23 @@ function rewardsIn(state: RewardState) {
   return (req: ApiRequest) => {
     const rows = req.db
       .prepare(
-        `SELECT id, point, type, total_amount, first_month, first_amount, quarter_month, quarter_amount, invited_username
+        `SELECT id, point, type, total_cents, first_month, first_cents, quarter_month, quarter_cents, invited_username
          FROM point_reward WHERE user_id = ? AND state = ? ORDER BY id`,
       )
-      .all(req.userId, state) as object[];
-    return ok(rows.map(jsonOfRow));
+      .all(req.userId, state) as RewardRow[];
+    return ok(
+      rows.map((r) => ({
+        id: r.id,
+        point: r.point,
+        type: r.type,
+        totalAmount: yuan(r.total_cents),
+        firstMonth: r.first_month,
+        firstAmount: yuan(r.first_cents),
+        quarterMonth: r.quarter_month,
+        quarterAmount: yuan(r.quarter_cents),
+        invitedUsername: r.invited_username,
+      })),
+    );
   };
 }
 
@@ -434,15 +517,28 @@ function moveRewards(from: RewardState, to: RewardState, refusal: string) {
           .get(id, req.userId, from) as RewardRow | undefined,
     );
     if (rows.some((r) => r === undefined)) return refuse(2, refusal);
+    const points = rows.reduce((s, r) => s + r!.point, 0);
+    if (to === 'applied') {
+      const user = req.db.prepare('SELECT withdraw_points FROM user WHERE id = ?').get(req.userId) as
+        { withdraw_points: number } | undefined;
+      if (!user || user.withdraw_points < points) return refuse(2, '可兑换积分不足');
+    }
     req.db.transaction(() => {
       for (const id of unique) req.db.prepare('UPDATE point_reward SET state = ? WHERE id = ?').run(to, id);
+      if (to === 'applied') {
+        // The rewards' points leave the withdrawable points and the total.
+        req.db
+          .prepare('UPDATE user SET withdraw_points = withdraw_points - ?, point = point - ? WHERE id = ?')
+          .run(points, points, req.userId);
+        addPointLog(req.db, req.userId!, 1, 5, points, '积分兑换佣金', req.now);
+      }
       if (to === 'settling') {
-        const sum = rows.reduce((s, r) => s + r!.total_amount, 0);
+        const cents = rows.reduce((s, r) => s + r!.total_cents, 0);
         req.db
           .prepare(
-            'UPDATE partner_summary SET apply_amount = apply_amount + ?, wait_amount = MAX(wait_amount - ?, 0) WHERE user_id = ?',
+            'UPDATE partner_summary SET apply_cents = apply_cents + ?, wait_cents = MAX(wait_cents - ?, 0) WHERE user_id = ?',
           )
-          .run(sum, sum, req.userId);
+          .run(cents, cents, req.userId);
       }
     })();
     return ok(true);

@@ -614,7 +614,7 @@ describe('partner requests', () => {
       name: 'moneyPoint',
       path: '/quillbase/moneyPoint/getList',
       call: () => MyResponse.moneyPoint(),
-      success: (r) => expect((r as { id: number }[]).map((p) => p.id)).toEqual([801, 802, 803]),
+      success: (r) => expect((r as { id: number }[]).map((p) => p.id)).toEqual([801, 802, 803, 804, 805]),
       neutral: [],
       action: { log: '获取积分奖励失败:' },
       malformed: {
@@ -626,7 +626,7 @@ describe('partner requests', () => {
       name: 'getSettlementList',
       path: '/quillbase/moneyPoint/getSettlementList',
       call: () => MyResponse.getSettlementList(),
-      success: (r) => expect((r as { id: number }[]).map((p) => p.id)).toEqual([804, 805]),
+      success: (r) => expect((r as { id: number }[]).map((p) => p.id)).toEqual([806, 807, 808, 809]),
       neutral: [],
       action: { log: '获取积分奖励失败:' },
     },
@@ -641,7 +641,7 @@ describe('partner requests', () => {
     {
       name: 'moneyPointsSettlement',
       path: '/quillbase/moneyPoint/settlement',
-      call: () => MyResponse.moneyPointsSettlement([804]),
+      call: () => MyResponse.moneyPointsSettlement([806]),
       success: (r) => expect(r).toBe(true),
       neutral: false,
       action: 'nothing',

@@ -233,6 +233,8 @@ export function Refresher(props: RefresherProps) {
       <div
         ref={scroller}
         className="refresher-scroll"
+        // Reachable by keyboard, so that a list of plain rows scrolls without a pointer too.
+        tabIndex={0}
         style={{
           height: '100%',
           overflowY: 'auto',

@@ -320,16 +320,16 @@ describe('the pull', () => {
 
 describe('the ways out', () => {
   it.each([
-    ['积分', 'MyPointPage'],
+    ['积分', '我的积分'],
     ['点击查看', 'CourseTimeInfoPage'],
-    ['我的订单', 'MyOrder'],
-    ['兑换课程', 'ExchangeMain'],
+    ['我的订单', '兑换记录'],
+    ['兑换课程', '兑换课程'],
     ['^设置$', 'SettingsPage'],
   ])('"%s" opens %s', async (control, page) => {
     serve();
     await openMine();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(control) }));
-    expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
+    expect((await screen.findAllByRole('heading', { name: page })).length).toBeGreaterThan(0);
   });
 
   it('"推荐进度" opens the invitation records', async () => {

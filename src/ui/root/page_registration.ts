@@ -1,11 +1,13 @@
 // The start-up registration of the pages that util/ reaches through the page slots. It holds only
 // lazy handles, so registering loads no page: each loads when it is first opened.
 import { createElement } from 'react';
+import { ExchangeMain } from '@/ui/course/lazy_pages';
 import { RootPage } from '@/ui/root/lazy_pages';
 import { toLogin } from '@/ui/login/lazy_pages';
 import { PermissionPage } from '@/ui/mine/lazy_pages';
 import { fillPageSlots } from '@/util/page_slots';
 import { AppWebView, ViewImg } from '@/widgets/lazy_pages';
+import { withAppCore } from './app_core_loader';
 
 /** Fills the page slots; running it again changes nothing. */
 export function registerPages(): void {
@@ -14,6 +16,9 @@ export function registerPages(): void {
     viewImg: (addresses, index) => createElement(ViewImg, { urls: addresses, index }),
     appWebView: (address, { enableShare }) => createElement(AppWebView, { url: address, enableShare }),
     permissionPage: (flag) => createElement(PermissionPage, { afterRefusal: flag }),
+    // The exchange page opens only after the user's points loaded.
+    exchangeMain: ExchangeMain,
+    getCUserPoint: async () => withAppCore((core) => core.AccountRespone.getCUserPoint()),
     // The gate lives with the log-in page's module, which loads on the first call.
     toLogin: (opts) => toLogin({ useOneClickLogin: opts?.oneClick ?? false }),
   });

@@ -13,3 +13,26 @@ export const CertifiedPartner = lazyPage(() =>
 export const ApplyCountryPicker = lazyPage(() =>
   import('./page/authentication/page/apply_country_picker').then((m) => m.ApplyCountryPicker),
 );
+export const CommissionApplySuccessPage = lazyPage(() =>
+  import('./page/commission/page/commission_apply_success_page').then((m) => m.CommissionApplySuccessPage),
+);
+export const PointApplyPage = lazyPage(() =>
+  import('./page/point/page/exchange/point_apply_page').then((m) => m.PointApplyPage),
+);
+export const PointApplySuccessPage = lazyPage(() =>
+  import('./page/point/page/exchange/point_apply_success_page').then((m) => m.PointApplySuccessPage),
+);
+export const PointApplyFailPage = lazyPage(() =>
+  import('./page/point/page/exchange/point_apply_fail_page').then((m) => m.PointApplyFailPage),
+);
+export const PointSettlementPage = lazyPage(() =>
+  import('./page/point/page/settlement/point_settlement_page').then((m) => m.PointSettlementPage),
+);
+export const PointSettlementSuccessPage = lazyPage(() =>
+  import('./page/point/page/settlement/point_settlement_success_page').then(
+    (m) => m.PointSettlementSuccessPage,
+  ),
+);
+export const PointSettlementFailPage = lazyPage(() =>
+  import('./page/point/page/settlement/point_settlement_fail_page').then((m) => m.PointSettlementFailPage),
+);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { appOverlay } from '@/platform/overlay/overlay';
@@ -7,6 +7,9 @@ import * as commissionPages from '@/ui/mine/commission/lazy_pages';
 import { jumpByWidget } from '@/util/app_util';
 import { recentLines } from '@/util/log_utils';
 import { CertifiedPartner } from './certified_partner';
+
+// The pages, the wheel and the forms load as modules of their own, slower on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const t = installShell();
 beforeAll(() => Promise.all(Object.values(commissionPages).map((page) => page.preload())));

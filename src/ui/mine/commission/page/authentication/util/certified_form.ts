@@ -12,6 +12,9 @@ import { toast } from '@/veskpackage/basic';
 import { choose } from '../common/form_rows';
 import { type InputBeanItem, METHOD_BANK, METHOD_MAP } from '../common/input_bean_item';
 import { toastIcon } from './toast_icon';
+import { SubmitGate } from '../../../util/submit_gate';
+
+export { SubmitGate };
 
 export const SUBMITTED = '提交成功';
 export const REFUSED = '认证失败，请检查认证信息重新尝试';
@@ -66,23 +69,6 @@ export function bodyLogLine(body: Json): string {
   return JSON.stringify(body, (key, value: unknown) =>
     key !== '' && SECRET_KEYS.includes(key) && value !== undefined ? '***' : value,
   );
-}
-
-/** Lets one submission run at a time: taps while one runs are dropped. */
-export class SubmitGate {
-  private running = false;
-
-  get busy(): boolean {
-    return this.running;
-  }
-
-  run(task: () => Promise<void>): void {
-    if (this.running) return;
-    this.running = true;
-    void task().finally(() => {
-      this.running = false;
-    });
-  }
 }
 
 export interface SubmitParts {
