@@ -52,6 +52,8 @@ import { BrowserSqlite } from './sqlite/browser_sqlite';
 import { sqlite } from './sqlite/sqlite';
 import { BrowserSystemUi } from './system_ui/browser_system_ui';
 import { systemUi } from './system_ui/system_ui';
+import { BrowserTextMeasure } from './text_measure/browser_text_measure';
+import { textMeasure } from './text_measure/text_measure';
 import { BrowserTimeZone } from './time_zone/browser_time_zone';
 import { timeZone } from './time_zone/time_zone';
 import { browserVideo } from './video/browser_video';
@@ -101,6 +103,7 @@ export function installPlatformDefaults(): void {
   screenSource.setDefault(() => new BrowserScreen());
   sqlite.setDefault(() => new BrowserSqlite());
   systemUi.setDefault(() => new BrowserSystemUi());
+  textMeasure.setDefault(() => new BrowserTextMeasure());
   timeZone.setDefault(() => new BrowserTimeZone());
   video.setDefault(() => browserVideo);
   wakeLock.setDefault(() => new BrowserWakeLock());

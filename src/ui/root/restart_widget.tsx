@@ -7,13 +7,12 @@ import { AppModel } from '@/model/app_model';
 import { ProviderWidget } from '@/mod/provider/provider_widget';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { getPages, ROOT_ROUTE } from '@/route/my_route';
-import { CharityEventPage } from '@/ui/charity/charity_event_page';
+import { CharityEventPage } from '@/ui/charity/lazy_pages';
 import { SplashRoot } from '@/ui/launch/splash_root';
-import { SharePage } from '@/ui/share/share_page';
-import { ShareShotPage } from '@/ui/share/share_shot';
+import { SharePage, ShareShotPage } from '@/ui/share/lazy_pages';
 import { info } from '@/util/log_utils';
 import { KitRoot, restartKit } from '@/widgets/kit_root';
-import { RootPage } from './root_page';
+import { RootPage } from './lazy_pages';
 
 let keys = 0;
 const newKey = (): string => `app-${++keys}`;
