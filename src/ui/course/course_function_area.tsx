@@ -22,7 +22,14 @@ export interface CourseFunctionAreaProps {
   guideKey?: RefObject<HTMLElement | null>;
 }
 
-export function CourseFunctionArea({ img, label, color, shadowColor, onTap, guideKey }: CourseFunctionAreaProps) {
+export function CourseFunctionArea({
+  img,
+  label,
+  color,
+  shadowColor,
+  onTap,
+  guideKey,
+}: CourseFunctionAreaProps) {
   useTexts();
   return (
     <button

@@ -31,7 +31,10 @@ export const COURSE_GREEN = 0xff00af4b;
 const GREEN = '#00af4b';
 const TABLE_PICTURE = 'images/course/table.webp';
 const INFO_PICTURE = 'images/course/info.webp';
-const INDICATOR = new CircleTabIndicator({ width: 3, color: COURSE_GREEN }, { left: 24, right: 24, top: 0, bottom: 4 });
+const INDICATOR = new CircleTabIndicator(
+  { width: 3, color: COURSE_GREEN },
+  { left: 24, right: 24, top: 0, bottom: 4 },
+);
 
 function openCalendar(): void {
   void jumpByWidget(<CalendarStyleClass />);
@@ -41,7 +44,13 @@ function Tiles() {
   return (
     <div
       className="course-tiles"
-      style={{ display: 'flex', gap: w(20), padding: `${h(16)}px ${w(30)}px ${h(24)}px`, height: h(190), flex: 'none' }}
+      style={{
+        display: 'flex',
+        gap: w(20),
+        padding: `${h(16)}px ${w(30)}px ${h(24)}px`,
+        height: h(190),
+        flex: 'none',
+      }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <CourseFunctionArea
@@ -69,7 +78,13 @@ function Tiles() {
 }
 
 function MonthChip({ state }: { state: CoursePageState }) {
-  const text = { border: 'none', background: 'none', padding: 0, font: 'inherit', cursor: 'pointer' } as const;
+  const text = {
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    font: 'inherit',
+    cursor: 'pointer',
+  } as const;
   return (
     <div
       className="course-month-chip"
@@ -84,10 +99,20 @@ function MonthChip({ state }: { state: CoursePageState }) {
       }}
     >
       <div ref={state.anchor} style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-        <button type="button" className="course-year" style={{ ...text, color: GREEN }} onClick={() => void state._selectYear()}>
+        <button
+          type="button"
+          className="course-year"
+          style={{ ...text, color: GREEN }}
+          onClick={() => void state._selectYear()}
+        >
           {String(state.year) + i18n('年') + ' '}
         </button>
-        <button type="button" className="course-month" style={{ ...text, color: GREEN }} onClick={() => void state._selectMonth()}>
+        <button
+          type="button"
+          className="course-month"
+          style={{ ...text, color: GREEN }}
+          onClick={() => void state._selectMonth()}
+        >
           {i18n(String(state.month) + '月')}
         </button>
       </div>
@@ -110,12 +135,18 @@ export function CoursePage() {
         <DeprecatedNoProviderWidget
           onReady={() => state.firstFrame()}
           child={
-            <div className="course-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <div
+              className="course-page"
+              style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+            >
               <CourseAppbar />
               <Tiles />
               <DefaultTabController length={2}>
                 <div style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#ffffff' }}>
-                  <div ref={listCoure3 as React.RefObject<HTMLDivElement | null>} style={{ flex: 1, minWidth: 0 }}>
+                  <div
+                    ref={listCoure3 as React.RefObject<HTMLDivElement | null>}
+                    style={{ flex: 1, minWidth: 0 }}
+                  >
                     <TabBar
                       label={i18n('课程')}
                       tabs={[i18n('待上的课'), i18n('已上的课')]}
@@ -135,8 +166,18 @@ export function CoursePage() {
                     onPageChanged={(i) => state.onTabChanged(i)}
                   >
                     {[
-                      <ListStyle key="upcoming" month={month} controller={state.upcoming} onLoading={(m) => state.loading(0, m)} />,
-                      <HistoryList key="attended" month={month} controller={state.attended} onLoading={(m) => state.loading(1, m)} />,
+                      <ListStyle
+                        key="upcoming"
+                        month={month}
+                        controller={state.upcoming}
+                        onLoading={(m) => state.loading(0, m)}
+                      />,
+                      <HistoryList
+                        key="attended"
+                        month={month}
+                        controller={state.attended}
+                        onLoading={(m) => state.loading(1, m)}
+                      />,
                     ]}
                   </ExTabBarView>
                 </div>

@@ -35,9 +35,14 @@ export function MonthLessons({ month, controller, onLoading, isWait }: MonthList
       controller={controller}
       onRefresh={() => {
         onLoading?.(month);
-        return MyResponse.fetchCourseList(month.getTime(), nextMonthOf(month).getTime(), AppModel.currentStudent.id, {
-          isWait,
-        });
+        return MyResponse.fetchCourseList(
+          month.getTime(),
+          nextMonthOf(month).getTime(),
+          AppModel.currentStudent.id,
+          {
+            isWait,
+          },
+        );
       }}
       loadMore={async () => []}
       padding={{ left: w(24), right: w(24), top: h(12), bottom: 0 }}

@@ -2,7 +2,7 @@
 // the leave rules and the way to the leave history. Each card loads on its own when the page is
 // built, and again whenever the page is built again (a new language, say); a card's own redraw
 // after its answer loads nothing.
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { MyResponse } from '@/model/api/respone';
 import { AppModel } from '@/model/app_model';
@@ -141,23 +141,27 @@ function LeaveCard({ quota }: { quota: LeaveInfo }) {
   );
 }
 
-export function CourseTimeInfoPage() {
+/**
+ * The two cards. Built again only by a new language (not by the page frame's own redraws), and
+ * every build runs both loaders again.
+ */
+const Cards = memo(function Cards() {
   useTexts();
   return (
-    <SafeScaffold
-      title="课时情况"
-      body={
-        <div className="course-time-info" style={{ paddingBottom: w(40) }}>
-          <NoProviderDataWidget<CourseBalanceBean[]>
-            loader={() => MyResponse.fetchClassBalance(AppModel.currentStudent.id)}
-            builder={(balances) => balances && <BalanceCard balances={balances} />}
-          />
-          <NoProviderDataWidget<LeaveInfo>
-            loader={() => MyResponse.leaveDropOut(AppModel.user.userId)}
-            builder={(quota) => quota && <LeaveCard quota={quota} />}
-          />
-        </div>
-      }
-    />
+    <div className="course-time-info" style={{ paddingBottom: w(40) }}>
+      <NoProviderDataWidget<CourseBalanceBean[]>
+        loader={() => MyResponse.fetchClassBalance(AppModel.currentStudent.id)}
+        builder={(balances) => balances && <BalanceCard balances={balances} />}
+      />
+      <NoProviderDataWidget<LeaveInfo>
+        loader={() => MyResponse.leaveDropOut(AppModel.user.userId)}
+        builder={(quota) => quota && <LeaveCard quota={quota} />}
+      />
+    </div>
   );
+});
+
+export function CourseTimeInfoPage() {
+  useTexts();
+  return <SafeScaffold title="课时情况" body={<Cards />} />;
 }
