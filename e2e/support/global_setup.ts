@@ -61,6 +61,9 @@ export default async function setup(project: TestProject): Promise<() => void> {
     VITE_WEB_ORIGIN: config.webOrigin,
     VITE_OSS_ORIGIN: `${config.baseUrl}/oss`,
     VITE_API_ORIGIN_QA: config.altBaseUrl,
+    // The store page that "去更新" opens on the general channel.
+    VITE_CFG_LAUNCH_AUTHORITY: 'www.corvana.test',
+    VITE_CFG_LAUNCH_UNENCODED_PATH: '/download',
   };
   const build = spawnSync(
     'npx',

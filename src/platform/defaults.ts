@@ -8,6 +8,8 @@ import { assetBundle } from './asset_bundle/asset_bundle';
 import { BrowserAssetBundle } from './asset_bundle/browser_asset_bundle';
 import { attribution } from './attribution/attribution';
 import { BrowserAttribution } from './attribution/browser_attribution';
+import { BrowserClassroom } from './classroom/browser_classroom';
+import { classroom } from './classroom/classroom';
 import { type CropEditorPlatform, cropEditor } from './crop_editor/crop_editor';
 import { BrowserDeviceCalendar } from './device_calendar/browser_device_calendar';
 import { deviceCalendar } from './device_calendar/device_calendar';
@@ -83,6 +85,7 @@ export function installPlatformDefaults(): void {
   assetBundle.setDefault(() => new BrowserAssetBundle());
   attribution.setDefault(() => new BrowserAttribution());
   backSource.setDefault(() => new BrowserBack());
+  classroom.setDefault(() => new BrowserClassroom());
   cropEditor.setDefault(() => lazyCropEditor);
   devLog.setDefault(() => new BrowserDevLog());
   deviceCalendar.setDefault(() => new BrowserDeviceCalendar());

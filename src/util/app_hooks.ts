@@ -21,6 +21,8 @@ export interface AppHooks {
   clearLogin(): void;
   /** Rebuilds the whole screen tree with a fresh app model. */
   restartApp(): void;
+  /** Opens the app's page in the store of this build; fails when the configuration is missing. */
+  openStorePage(): Promise<void>;
 }
 
 const noop: AppHooks = {
@@ -29,6 +31,7 @@ const noop: AppHooks = {
   closeTopDialog: async () => {},
   clearLogin: () => {},
   restartApp: () => {},
+  openStorePage: async () => {},
 };
 
 export const appHooks: AppHooks = { ...noop };

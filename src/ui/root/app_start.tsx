@@ -6,6 +6,7 @@ import { fillAppModelHooks } from '@/model/app_model_hooks';
 import { appRootElement } from '@/platform/dom/dom';
 import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { systemUi } from '@/platform/system_ui/system_ui';
+import { SplashData } from '@/ui/launch/splash_data';
 import { fillAppHooks } from '@/util/app_hooks';
 import { registerPages } from './page_registration';
 import { RestartWidget } from './restart_widget';
@@ -18,6 +19,7 @@ export function fillShellSlots(): void {
   fillAppHooks({
     clearLogin: () => AppModel.instance.clear(),
     restartApp: () => RestartWidget.restartApp(),
+    openStorePage: () => SplashData.update(),
   });
   fillAppModelHooks({
     saveInfo: (user) => AppModel.instance.saveInfo(user),
