@@ -105,7 +105,7 @@ function MonthChip({ state }: { state: CoursePageState }) {
           style={{ ...text, color: GREEN }}
           onClick={() => void state._selectYear()}
         >
-          {String(state.year) + i18n('年') + ' '}
+          {String(state.year) + i18n('年') + '\u00a0'}
         </button>
         <button
           type="button"
