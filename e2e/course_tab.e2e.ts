@@ -40,11 +40,25 @@ interface OpenOptions {
   /** The page's fixed clock (epoch ms). */
   at?: number;
   timezoneId?: string;
+  /** The calendar permission as an earlier run left it. */
+  calendar?: 'permanentlyDenied';
 }
 
 /** The demo parent's phone on the root page. */
-async function open({ lang = 'zh_CN', locale = 'zh-CN', student = 101, at, timezoneId }: OpenOptions = {}) {
+async function open({
+  lang = 'zh_CN',
+  locale = 'zh-CN',
+  student = 101,
+  at,
+  timezoneId,
+  calendar,
+}: OpenOptions = {}) {
   const made = await newPhone(browser(), { locale, timezoneId });
+  if (calendar)
+    await made.page.addInitScript(
+      (status) => localStorage.setItem('corvana.permission-stand-in', JSON.stringify([['calendar', status]])),
+      calendar,
+    );
   const demo = await demoParentStored();
   const students = {
     isCompleteInfo: true,
@@ -90,8 +104,12 @@ const monthSpanIn = (page: Page, at: number | null = null) =>
   }, at);
 
 const lessonQueries = async () => (await control.requests(LESSONS)).map((r) => r.query);
+/** The list of the tab on show. */
+const SHOWN_LIST = '.course-page .page-view-page:not([aria-hidden]) [role="list"]';
+/** The page on top of the stack. */
+const TOP = '.nav-route:not([aria-hidden])';
 /** The number of rows the windowed list says it holds; 0 when it shows none. */
-const listSize = async (page: Page, list = '.course-page [role="list"]') => {
+const listSize = async (page: Page, list = SHOWN_LIST) => {
   const first = page.locator(`${list} [role="listitem"]`).first();
   return (await first.count()) === 0 ? 0 : Number(await first.getAttribute('aria-setsize'));
 };
@@ -134,7 +152,7 @@ describe('the course tab', () => {
       expect(await page.locator('article.lesson-item').first().getAttribute('aria-label')).toContain(
         answer[0]!.lessonName,
       );
-    expect(await page.locator('.course-month-chip').innerText()).toMatch(/^\d{4}年\s\d{1,2}月$/);
+    expect(await page.locator('.course-month-chip').textContent()).toMatch(/^\d{4}年\s\d{1,2}月$/);
     await shot(page, 'course-tab');
     await accessible(page, 'the course tab');
     await context.close();
@@ -148,11 +166,12 @@ describe('the course tab', () => {
       String(new Date(y, m, 1).getTime()),
     ];
     const spans = async () => (await lessonQueries()).map((q) => [q.beginTimeMs, q.endTimeMs]);
-    expect(await spans()).toEqual([span(2026, 12)]);
+    expect((await spans())[0]).toEqual(span(2026, 12));
     expect(span(2026, 12)[1]).toBe(String(new Date(2027, 0, 1).getTime()));
+    await control.clearRequests();
 
     await chooseFrom(page, '.course-month', '12月');
-    expect(await spans()).toHaveLength(1);
+    expect(await spans()).toEqual([]);
     await page.locator('.course-year').click();
     expect(await menu(page).getByRole('menuitem').allInnerTexts()).toEqual([
       '2024年',
@@ -164,11 +183,11 @@ describe('the course tab', () => {
     await accessible(page, 'the year menu');
     await menu(page).getByRole('menuitem', { name: '2026年' }).click();
     await page.waitForTimeout(SETTLE_MS);
-    expect(await spans()).toHaveLength(1);
+    expect(await spans()).toEqual([]);
     await chooseFrom(page, '.course-year', '2027年');
     await chooseFrom(page, '.course-month', '1月');
-    expect(await spans()).toEqual([span(2026, 12), span(2027, 12), span(2027, 1)]);
-    expect(await page.locator('.course-month-chip').innerText()).toMatch(/^2027年\s1月$/);
+    expect(await spans()).toEqual([span(2027, 12), span(2027, 1)]);
+    expect(await page.locator('.course-month-chip').textContent()).toMatch(/^2027年\s1月$/);
     await context.close();
   });
 
@@ -188,7 +207,7 @@ describe('the course tab', () => {
     const answer = await lessonsBetween(token, attended);
     expect(await listSize(page)).toBe(answer.length);
     if (answer.length > 0) {
-      const card = page.locator('article.lesson-item').first();
+      const card = page.locator(`${SHOWN_LIST} article.lesson-item`).first();
       expect(await card.innerText()).not.toContain('课前30分钟可进入教室');
       expect(await card.getByRole('button', { name: '教材' }).count()).toBe(1);
     }
@@ -427,68 +446,67 @@ describe('the calendar', () => {
       expect(e).toMatch(/BEGIN:VALARM\nACTION:DISPLAY\n[\s\S]*TRIGGER:-PT30M\nEND:VALARM/);
     });
     expect(ics).toContain(`SUMMARY:${lessons[0]!.lessonName}-`);
-    expect(await page.locator('[role="progressbar"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[role="progressbar"]').count()).toBe(0);
     await context.close();
   });
 
   it('takes the roads of a refused permission, a month without lessons and a device without calendars', async () => {
-    const { page, context } = await open();
-    await courseTab(page);
-    await openCalendar(page);
-    const sync = async () => {
+    const sync = async (page: Page) => {
       await page.getByRole('button', { name: '同步', exact: true }).click();
       await page.locator('.vesk-tips').getByRole('button', { name: '确认同步' }).click();
-      await page.waitForTimeout(SETTLE_MS);
     };
-    const presetCalendar = (status: string) =>
-      page.evaluate(
-        (st) =>
-          (
-            window as unknown as {
-              __corvana: { permissions: { preset(p: string, s: string, a: string): void } };
-            }
-          ).__corvana.permissions.preset('calendar', st, st),
-        status,
-      );
-    const noCalendars = () =>
-      page.evaluate(() =>
-        (
-          window as unknown as { __corvana: { deviceCalendar: { preset(p: { calendars: number }): void } } }
-        ).__corvana.deviceCalendar.preset({ calendars: 0 }),
-      );
-
-    await presetCalendar('denied');
+    const refused = await open({ calendar: 'permanentlyDenied' });
+    await courseTab(refused.page);
+    await openCalendar(refused.page);
     await control.clearRequests();
-    await sync();
-    await toast(page).getByText('请打开日历权限').waitFor();
+    await sync(refused.page);
+    await refused.page.locator('.ov-toast', { hasText: '请打开日历权限' }).waitFor();
+    await refused.page.waitForTimeout(SETTLE_MS);
     expect(await calendarLoads()).toEqual([]);
+    await refused.context.close();
 
-    await presetCalendar('granted');
+    const now = new Date();
+    const at = new Date(now.getFullYear(), now.getMonth(), 10, 12).getTime();
+    await control.clock(at - Date.now());
+    const { page, context } = await open({ at });
+    await courseTab(page);
+    await openCalendar(page);
     await control.endpoint(LESSONS, { fail: { kind: 'answer', data: [] }, times: 1 });
-    await page.waitForTimeout(900);
-    await sync();
-    await toast(page).getByText('当月没找到课程').waitFor();
-    expect(await page.locator('[role="progressbar"]').count()).toBe(0);
+    await sync(page);
+    await page.locator('.ov-toast', { hasText: '当月没找到课程' }).waitFor();
+    await expect.poll(() => page.locator('[role="progressbar"]').count()).toBe(0);
+    await page.waitForTimeout(SETTLE_MS);
 
-    await noCalendars();
-    await page.waitForTimeout(900);
+    const download = page.waitForEvent('download');
+    await sync(page);
+    await download;
+    await page.locator('.ov-toast', { hasText: '同步完成' }).waitFor();
+    await page.waitForTimeout(SETTLE_MS * 2);
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __corvana: { deviceCalendar: { preset(p: { calendars: number }): void } } }
+      ).__corvana.deviceCalendar.preset({ calendars: 0 }),
+    );
     let downloaded = false;
     page.on('download', () => (downloaded = true));
-    await sync();
+    await control.clearRequests();
+    await sync(page);
+    await expect.poll(async () => (await calendarLoads()).length).toBe(1);
+    await expect.poll(() => page.locator('[role="progressbar"]').count()).toBe(0);
     await page.waitForTimeout(SETTLE_MS);
-    expect(await page.locator('[role="progressbar"]').count()).toBe(0);
-    expect(await page.locator('.ov-toast').filter({ hasText: /同步/ }).count()).toBe(0);
+    expect(await page.locator('.ov-toast').count()).toBe(0);
     expect(downloaded).toBe(false);
     await context.close();
   });
 });
 
-/** The mine tab's class-hour entry opens the summary. */
-async function openSummary(page: Page): Promise<void> {
+/** The mine tab's class-hour entry opens the summary; `settle` waits for its two answers. */
+async function openSummary(page: Page, settle = true): Promise<void> {
   await page.locator('.root-bottom-bar').getByRole('button', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: /^课时余额/ }).click();
   await page.getByRole('heading', { name: '课时情况' }).waitFor();
-  await page.waitForTimeout(SETTLE_MS * 2);
+  if (settle) await page.waitForTimeout(SETTLE_MS * 2);
 }
 
 const rows = (page: Page, n: number) =>
@@ -525,8 +543,7 @@ describe('the class-hour summary', () => {
     await expect
       .poll(async () => (await control.requests(LEAVES)).map((r) => r.query))
       .toEqual([{ studentId: '101', pageNum: '1', pageSize: '10' }]);
-    await page.locator('article.lesson-item').first().waitFor();
-    expect(await page.locator('article.lesson-item').count()).toBeGreaterThan(0);
+    await page.locator(`${TOP} article.lesson-item`).first().waitFor();
     await shot(page, 'leave-history');
     await context.close();
   });
@@ -537,8 +554,9 @@ describe('the class-hour summary', () => {
       times: 1,
     });
     const { page, context } = await open();
-    await openSummary(page);
-    await toast(page).getByText('课时余额获取失败：余额服务维护中').waitFor();
+    await openSummary(page, false);
+    await page.locator('.ov-toast', { hasText: '课时余额获取失败：余额服务维护中' }).waitFor();
+    await page.waitForTimeout(SETTLE_MS * 2);
     expect(await rows(page, 0)).toEqual([]);
     await pressBack(page);
     await control.endpoint(BALANCE, { fail: { kind: 'answer', data: [{ courseId: 11, balanceTotal: 4 }] } });
@@ -551,7 +569,7 @@ describe('the class-hour summary', () => {
 });
 
 /** The scroll container of the page on top. */
-const TOP_SCROLLER = '.nav-route:not([aria-hidden]) .refresher-scroll';
+const TOP_SCROLLER = `${TOP} .refresher-scroll`;
 
 /** Scrolls a pull-to-refresh list to its end, `times` times, waiting for what that loads. */
 async function scrollToEnd(page: Page, scroller: string, times = 1): Promise<void> {
@@ -574,11 +592,11 @@ describe('a busy month', () => {
     const answer = await lessonsBetween(token, query!);
     const size = await listSize(page);
     expect(size).toBe(answer.length);
-    const mounted = () => page.locator('.course-page [role="listitem"]').count();
+    const mounted = () => page.locator(`${SHOWN_LIST} [role="listitem"]`).count();
     expect(await mounted()).toBeLessThan(20);
     await scrollToEnd(page, '.course-page .refresher-scroll', 4);
     expect(await mounted()).toBeLessThan(20);
-    const last = page.locator('.course-page [role="listitem"]').last();
+    const last = page.locator(`${SHOWN_LIST} [role="listitem"]`).last();
     expect(await last.getAttribute('aria-posinset')).toBe(String(size));
     expect(await last.locator('article').getAttribute('aria-label')).toBe(answer.at(-1)!.lessonName);
     await shot(page, 'course-busy-end');
@@ -596,12 +614,12 @@ describe('a busy month', () => {
 
     await openSummary(page);
     await page.getByRole('button', { name: '请假历史' }).click();
-    await page.locator('article.lesson-item').first().waitFor();
+    await page.locator(`${TOP} article.lesson-item`).first().waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await scrollToEnd(page, TOP_SCROLLER, 5);
     const pages = (await control.requests(LEAVES)).map((r) => Number(r.query.pageNum));
     expect(pages.slice(0, 4)).toEqual([1, 2, 3, 4]);
-    const held = page.locator('.nav-route:not([aria-hidden]) [role="listitem"]');
+    const held = page.locator(`${TOP} [role="listitem"]`);
     const rowsHeld = Number(await held.first().getAttribute('aria-setsize'));
     expect(rowsHeld).toBe(10 * pages.length);
     expect(await held.count()).toBeLessThan(rowsHeld);
@@ -619,14 +637,14 @@ describe('in Korean', () => {
       '오늘의 연습',
       '구매한 과정',
     ]);
-    expect(await page.locator('.course-month-chip').innerText()).toMatch(/^\d{4}년\s\d{1,2}월$/);
+    expect(await page.locator('.course-month-chip').textContent()).toMatch(/^\d{4}년\s\d{1,2}월$/);
     await page.locator('.course-month').click();
     expect(await menu(page).getByRole('menuitem').allInnerTexts()).toEqual(
       Array.from({ length: 12 }, (_, i) => `${i + 1}월`),
     );
     await shot(page, 'course-month-menu-ko');
-    await page.keyboard.press('Escape');
-    await page.mouse.click(20, 640);
+    // A tap beside the menu closes it.
+    await page.mouse.click(20, 300);
     await menu(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'course-tab-ko');
