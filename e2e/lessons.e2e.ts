@@ -5,7 +5,7 @@
 import { type Locator, type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
-import { demoParentStored, presetPreferences } from './support/app';
+import { demoParentStored, notFirstRun, presetPreferences } from './support/app';
 import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
 
 const browser = browserForFile();
@@ -81,7 +81,11 @@ async function courseTab(page: Page, lang: string): Promise<void> {
 async function open({ lang = 'zh_CN', at }: OpenOptions = {}) {
   const made = await newPhone(browser());
   const demo = await demoParentStored();
-  await presetPreferences(made.page, { ...demo.stored, language: { type: 'String', value: lang } });
+  await presetPreferences(made.page, {
+    ...demo.stored,
+    ...notFirstRun,
+    language: { type: 'String', value: lang },
+  });
   if (at !== undefined) await made.page.clock.setFixedTime(at);
   await made.page.goto(e2e().baseUrl);
   await made.page.locator('.root-bottom-bar').waitFor({ timeout: 20_000 });
