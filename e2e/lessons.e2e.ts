@@ -62,6 +62,8 @@ interface OpenOptions {
   lang?: string;
   /** The page's fixed clock. */
   at?: number;
+  /** The student list as the last run stored it (the demo parent's two students when absent). */
+  students?: unknown;
 }
 
 const COURSE_TAB: Record<string, string> = { zh_CN: '课程', ja_JP: 'コース' };
@@ -78,13 +80,14 @@ async function courseTab(page: Page, lang: string): Promise<void> {
 }
 
 /** The demo parent's phone on the course tab. */
-async function open({ lang = 'zh_CN', at }: OpenOptions = {}) {
+async function open({ lang = 'zh_CN', at, students }: OpenOptions = {}) {
   const made = await newPhone(browser());
   const demo = await demoParentStored();
   await presetPreferences(made.page, {
     ...demo.stored,
     ...notFirstRun,
     language: { type: 'String', value: lang },
+    ...(students ? { studentList: { type: 'String' as const, value: JSON.stringify(students) } } : {}),
   });
   if (at !== undefined) await made.page.clock.setFixedTime(at);
   await made.page.goto(e2e().baseUrl);
@@ -338,8 +341,9 @@ describe('leave', () => {
       fail: { kind: 'refuse', code: 4, message: '请假次数已用完' },
     });
     const { page, context } = await open();
+    const c = await card(page, '第10课 同分母分数的加减');
     const loads = (await control.requests('/quillbase/clazz/student/get')).length;
-    await tap(page, await card(page, '第10课 同分母分数的加减'), '请假');
+    await tap(page, c, '请假');
     await confirm(page);
     await confirm(page);
     await page.getByText('请假失败!请假次数已用完').waitFor();
@@ -427,16 +431,14 @@ describe('entering the classroom', () => {
   });
 
   it('as student without a nickname enters as "学生" once every permission is granted', async () => {
+    const students = {
+      isCompleteInfo: false,
+      studentList: [{ id: 101, parentId: 1, nickname: '', currentStudent: true }],
+    };
     await control.endpoint('/quillbase/cUser/selectCStudsByUser', {
-      fail: {
-        kind: 'answer',
-        data: {
-          isCompleteInfo: false,
-          studentList: [{ id: 101, parentId: 1, nickname: '', currentStudent: true }],
-        },
-      },
+      fail: { kind: 'answer', data: students },
     });
-    const { page, context } = await open();
+    const { page, context } = await open({ students });
     for (const p of ['camera', 'microphone', 'location'])
       await page.evaluate(
         (name) => (window as unknown as { __corvana: Surface }).__corvana.permissions.preset(name, 'granted'),
