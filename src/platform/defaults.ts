@@ -58,7 +58,7 @@ import { BrowserTextMeasure } from './text_measure/browser_text_measure';
 import { textMeasure } from './text_measure/text_measure';
 import { BrowserTimeZone } from './time_zone/browser_time_zone';
 import { timeZone } from './time_zone/time_zone';
-import { browserVideo } from './video/browser_video';
+import { lazyVideo } from './video/lazy_video';
 import { video } from './video/video';
 import { BrowserWakeLock } from './wake_lock/browser_wake_lock';
 import { wakeLock } from './wake_lock/wake_lock';
@@ -73,6 +73,8 @@ const lazyCropEditor: CropEditorPlatform = {
   Editor: lazyComponent(() => loadCropEditor().then((editor) => editor.Editor)),
   clip: async (image, rect, quality) => (await loadCropEditor()).clip(image, rect, quality),
 };
+
+const lazyBrowserVideo = lazyVideo(() => import('./video/browser_video').then((m) => m.browserVideo));
 
 const lazyWebView = {
   View: lazyComponent(() => import('./web_view/browser_web_view').then((m) => m.BrowserWebView)),
@@ -108,7 +110,7 @@ export function installPlatformDefaults(): void {
   systemUi.setDefault(() => new BrowserSystemUi());
   textMeasure.setDefault(() => new BrowserTextMeasure());
   timeZone.setDefault(() => new BrowserTimeZone());
-  video.setDefault(() => browserVideo);
+  video.setDefault(() => lazyBrowserVideo);
   wakeLock.setDefault(() => new BrowserWakeLock());
   webView.setDefault(() => lazyWebView);
   weChat.setDefault(() => new BrowserWeChat());

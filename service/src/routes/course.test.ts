@@ -301,7 +301,7 @@ describe('the classroom', () => {
   });
 
   it.each([
-    ['too early', 3, (l: Lesson) => upcoming(l), 101],
+    ['too early', 3, (l: Lesson) => upcoming(l) && l.status === STATUS.stay, 101],
     ['without a class-hour balance', 2, null, 102],
   ] as const)('refuses entry %s with code %i', async (_label, code, test, pid) => {
     const lesson = test ? await find(test) : (await lessons(102)).at(-1)!;

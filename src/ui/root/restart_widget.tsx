@@ -1,10 +1,11 @@
 // The top of the screen tree: a keyed subtree renewed on every restart, the provider of the app-wide
 // model, and the app shell (page stack, named routes, overlay) whose first page is the splash page.
 // A restart discards everything below the key, so the start-up sequence runs again with a fresh
-// model; preferences, the database and class-wide state survive it.
+// model; preferences, the database and class-wide state survive it. The model's module comes with
+// the app core, after the splash page's first frame: the root provides the model from its arrival on.
 import { Fragment, useLayoutEffect, useState } from 'react';
-import { AppModel } from '@/model/app_model';
-import { ProviderWidget } from '@/mod/provider/provider_widget';
+import { type AppModel } from '@/model/app_model';
+import { LateProviderWidget } from '@/mod/provider/provider_widget';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { getPages, ROOT_ROUTE } from '@/route/my_route';
 import { CharityEventPage } from '@/ui/charity/lazy_pages';
@@ -12,18 +13,23 @@ import { SplashRoot } from '@/ui/launch/splash_root';
 import { SharePage, ShareShotPage } from '@/ui/share/lazy_pages';
 import { info } from '@/util/log_utils';
 import { KitRoot, restartKit } from '@/widgets/kit_root';
+import { type AppCore, loadedAppCore, useAppCore } from './app_core_loader';
 import { RootPage } from './lazy_pages';
 
 let keys = 0;
 const newKey = (): string => `app-${++keys}`;
 
-/** The root model slot: the model the root provides; refilled by every restart. */
+/**
+ * The root model slot: the model the root provides; refilled by every restart. It is filled on first
+ * use once the app core is in; a restart before that leaves it to be filled then.
+ */
 let rootModel: AppModel | null = null;
 /** Renews the mounted root's key; null while no root is mounted. */
 let renewKey: (() => void) | null = null;
 
-function providedModel(): AppModel {
-  return (rootModel ??= AppModel.newInstance());
+/** The slot's model: the current one (made now unless something asked for it first). */
+function providedModel(core: AppCore | null): AppModel | null {
+  return core ? (rootModel ??= core.AppModel.instance) : null;
 }
 
 /** The navigator's route table: "/root" and the named pages. */
@@ -50,6 +56,7 @@ function AppShell() {
 
 export function RestartWidget() {
   const [key, setKey] = useState(newKey);
+  const core = useAppCore();
   useLayoutEffect(() => {
     renewKey = () => setKey(newKey());
     return () => {
@@ -58,7 +65,7 @@ export function RestartWidget() {
   }, []);
   return (
     <Fragment key={key}>
-      <ProviderWidget model={providedModel()} onModelReady={() => {}} builder={() => <AppShell />} />
+      <LateProviderWidget model={providedModel(core)} builder={() => <AppShell />} />
     </Fragment>
   );
 }
@@ -68,7 +75,7 @@ export function RestartWidget() {
  * the mounted root renews its key. Without a mounted root only the model is made.
  */
 RestartWidget.restartApp = (): void => {
-  rootModel = AppModel.newInstance();
+  rootModel = loadedAppCore()?.AppModel.newInstance() ?? null;
   info('重启应用');
   renewKey?.();
 };
