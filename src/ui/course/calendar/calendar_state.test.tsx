@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LessonBean } from '@/model/bean/course/lesson_bean';
 import { appNavigator } from '@/platform/navigator/navigator';
@@ -36,11 +36,12 @@ beforeEach(async () => {
 /** The whole first load: the request floor of 500 ms, then the regrouping pause. */
 const FIRST_LOAD_MS = 1000;
 
-/** A mounted state after its first load, with the requests forgotten. */
+/** A mounted state after its first load (its dialog closed, its selection moved), the requests forgotten. */
 async function mounted(): Promise<CalendarStyleClassState> {
   const state = new CalendarStyleClassState();
+  const selected = state.selectedDay.value;
   state.attach(() => {});
-  await act(() => new Promise<void>((r) => setTimeout(r, FIRST_LOAD_MS)));
+  await waitFor(() => expect(state.selectedDay.value).not.toBe(selected), { timeout: 10 * FIRST_LOAD_MS });
   t.service.requests.length = 0;
   return state;
 }
@@ -115,8 +116,9 @@ describe('a load of the calendar', () => {
     t.service.answer(LESSONS, []);
     const state = new CalendarStyleClassState();
     const focused = state.focusedDay;
+    const selected = state.selectedDay.value;
     state.attach(() => {});
-    await act(() => new Promise<void>((r) => setTimeout(r, FIRST_LOAD_MS)));
+    await waitFor(() => expect(state.selectedDay.value).not.toBe(selected), { timeout: 10 * FIRST_LOAD_MS });
     const now = new Date();
     expect(t.service.requests.find((r) => r.path === LESSONS)!.query['beginTimeMs']).toBe(
       String(new Date(now.getFullYear(), now.getMonth(), 1).getTime()),
