@@ -179,6 +179,7 @@ describe('the course tab', () => {
       '2026年',
       '2027年',
     ]);
+    await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'course-year-menu');
     await accessible(page, 'the year menu');
     await menu(page).getByRole('menuitem', { name: '2026年' }).click();
@@ -414,6 +415,8 @@ describe('the calendar', () => {
     expect(await tip.innerText()).toContain(
       `确认将${new Date(at).getMonth() + 1}月所有待上的课同步至日历中吗？`,
     );
+    // The dialog fades in; its shot and its contrast are taken once it stands.
+    await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'calendar-sync-question');
     await accessible(page, 'the sync question');
     await control.clearRequests();
@@ -642,6 +645,7 @@ describe('in Korean', () => {
     expect(await menu(page).getByRole('menuitem').allInnerTexts()).toEqual(
       Array.from({ length: 12 }, (_, i) => `${i + 1}월`),
     );
+    await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'course-month-menu-ko');
     // A tap beside the menu closes it.
     await page.mouse.click(20, 300);
@@ -662,6 +666,7 @@ describe('in Korean', () => {
       '뒤로',
       '동기화하기',
     ]);
+    await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'calendar-sync-ko');
     await page.locator('.vesk-tips').getByRole('button', { name: '뒤로' }).click();
     await page.waitForTimeout(SETTLE_MS);
