@@ -210,7 +210,7 @@ describe('the mine tab', () => {
     };
     await open(page.getByRole('button', { name: '设置', exact: true }), 'SettingsPage');
     await open(page.getByRole('button', { name: /^1500/ }), '我的积分');
-    await open(page.getByRole('button', { name: /^课时余额/ }), 'CourseTimeInfoPage');
+    await open(page.getByRole('button', { name: /^课时余额/ }), '课时情况');
     await open(page.getByRole('button', { name: '我的订单' }), '兑换记录');
     await open(page.getByRole('button', { name: '兑换课程' }), '兑换课程');
     await open(page.getByRole('button', { name: '我的佣金' }), '我的佣金');

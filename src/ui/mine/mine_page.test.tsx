@@ -321,7 +321,7 @@ describe('the pull', () => {
 describe('the ways out', () => {
   it.each([
     ['积分', '我的积分'],
-    ['点击查看', 'CourseTimeInfoPage'],
+    ['点击查看', '课时情况'],
     ['我的订单', '兑换记录'],
     ['兑换课程', '兑换课程'],
     ['^设置$', 'SettingsPage'],
