@@ -207,7 +207,7 @@ describe('the mine tab', () => {
       await back(page);
       await bar(page).waitFor();
     };
-    await open(page.getByRole('button', { name: '设置', exact: true }), 'SettingsPage');
+    await open(page.getByRole('button', { name: '设置', exact: true }), '设置');
     await open(page.getByRole('button', { name: /^1500/ }), 'MyPointPage');
     await open(page.getByRole('button', { name: /^课时余额/ }), 'CourseTimeInfoPage');
     await open(page.getByRole('button', { name: '我的订单' }), 'MyOrder');

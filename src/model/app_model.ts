@@ -13,6 +13,7 @@ import { type CertifiedBean } from '@/model/bean/partner/certified_bean';
 import { type MyCommissionBean } from '@/model/bean/partner/my_commission_bean';
 import { CourseController } from '@/model/controller/course_controller';
 import { HomeController } from '@/model/controller/home_controller';
+import { removeAccountData } from '@/model/account_data';
 import { AppModelState } from '@/model/app_model_state';
 import { LanguageType } from '@/model/language_type';
 import { PageType } from '@/model/page_type';
@@ -62,6 +63,8 @@ export class AppModel extends AppModelState {
   static certifiedInfo: CertifiedBean | null = null;
   /** The partner commission summary, filled by `userSettle`. */
   static commissionInfo: MyCommissionBean | null = null;
+  /** The removal of the account data started by the last log-out; the next log-in waits for it. */
+  private static removal: Promise<void> = Promise.resolve();
 
   /** The current model. A disposed one is replaced by a new model (its flag cleared first). */
   static get instance(): AppModel {
@@ -112,12 +115,17 @@ export class AppModel extends AppModelState {
   }
 
   /**
-   * Logs out locally: the empty user and student list are stored and loaded again. What belongs to
-   * the account goes with it: the partner records, the point balance and the weekly share flag.
+   * Logs out locally, the one local log-out of every road: the empty user and student list are
+   * stored and loaded again. What belongs to the account goes with it: the partner records, the point
+   * balance and the weekly share flag at once, and the account's data on the device (the poster
+   * cache, the weekly mark, the picture cache, the work folders, the download cache), whose removal
+   * starts now and does not hold up the restart that follows.
    */
   clear(): void {
     setV(StorageKey.user, '{}');
     setV(StorageKey.studentList, '{}');
+    const before = AppModel.removal;
+    AppModel.removal = before.then(removeAccountData);
     AppModel.certifiedInfo = null;
     AppModel.commissionInfo = null;
     AccountRespone.withdrawPoints = 0;
@@ -130,6 +138,8 @@ export class AppModel extends AppModelState {
   /** Stores the user of a completed log-in and loads what depends on it. */
   async saveInfo(user: UserBean): Promise<void> {
     if (!user.roleIntList?.includes(PARENT_ROLE)) throw new Error(i18n(UNSUPPORTED_ACCOUNT));
+    // The last parent's data must be gone before this parent's is loaded.
+    await AppModel.removal;
     if (user.country) user.country = user.country.toUpperCase();
     AppModel._userBean = user;
     setV(StorageKey.user, JSON.stringify(user.toJson()));

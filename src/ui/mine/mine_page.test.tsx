@@ -315,7 +315,7 @@ describe('the ways out', () => {
     ['我的订单', 'MyOrder'],
     ['兑换课程', 'ExchangeMain'],
     ['推荐进度', 'InvitePage'],
-    ['^设置$', 'SettingsPage'],
+    ['^设置$', '设置'],
   ])('"%s" opens %s', async (control, page) => {
     serve();
     await openMine();

@@ -21,7 +21,8 @@ const NAVIGATION_BAR = '#00af4b';
 export function fillShellSlots(): void {
   fillAppHooks({
     clearLogin: () => AppModel.instance.clear(),
-    restartApp: () => RestartWidget.restartApp(),
+    restartApp: (tree) => RestartWidget.restartApp(tree),
+    currentTree: () => RestartWidget.currentTree(),
   });
   fillAppModelHooks({
     saveInfo: (user) => AppModel.instance.saveInfo(user),

@@ -1,7 +1,8 @@
 // The top of the screen tree: a keyed subtree renewed on every restart, the provider of the app-wide
 // model, and the app shell (page stack, named routes, overlay) whose first page is the splash page.
 // A restart discards everything below the key, so the start-up sequence runs again with a fresh
-// model; preferences, the database and class-wide state survive it.
+// model; preferences, the database and class-wide state survive it. Each build of the tree has a
+// number, which its pages read (`useAppTree`) and hand to the restart they ask for.
 import { Fragment, useLayoutEffect, useState } from 'react';
 import { AppModel } from '@/model/app_model';
 import { ProviderWidget } from '@/mod/provider/provider_widget';
@@ -11,13 +12,13 @@ import { CharityEventPage } from '@/ui/charity/charity_event_page';
 import { SplashRoot } from '@/ui/launch/splash_root';
 import { SharePage } from '@/ui/share/share_page';
 import { ShareShotPage } from '@/ui/share/share_shot';
+import { type AppTree, AppTreeContext } from '@/util/app_tree';
 import { info } from '@/util/log_utils';
 import { KitRoot, restartKit } from '@/widgets/kit_root';
 import { RootPage } from './root_page';
 
-let keys = 0;
-const newKey = (): string => `app-${++keys}`;
-
+/** The tree built now (or, before the root mounts, the one it will build). */
+let currentTree: AppTree = 1;
 /** The root model slot: the model the root provides; refilled by every restart. */
 let rootModel: AppModel | null = null;
 /** Renews the mounted root's key; null while no root is mounted. */
@@ -50,26 +51,40 @@ function AppShell() {
 }
 
 export function RestartWidget() {
-  const [key, setKey] = useState(newKey);
+  const [tree, setTree] = useState(currentTree);
   useLayoutEffect(() => {
-    renewKey = () => setKey(newKey());
+    renewKey = () => setTree(currentTree);
+    // A restart between the first render and this effect is built now.
+    setTree(currentTree);
     return () => {
       renewKey = null;
     };
   }, []);
   return (
-    <Fragment key={key}>
-      <ProviderWidget model={providedModel()} onModelReady={() => {}} builder={() => <AppShell />} />
+    <Fragment key={`app-${tree}`}>
+      <AppTreeContext.Provider value={tree}>
+        <ProviderWidget model={providedModel()} onModelReady={() => {}} builder={() => <AppShell />} />
+      </AppTreeContext.Provider>
     </Fragment>
   );
 }
 
 /**
  * Restarts the app from any page: a new model fills the root slot (and becomes the singleton), then
- * the mounted root renews its key. Without a mounted root only the model is made.
+ * the mounted root builds the next tree. Without a mounted root only the model is made. `from` is
+ * the tree that asks (a page's `useAppTree`); a tree that an earlier restart has already replaced
+ * asks in vain, so one cause restarts once. Without `from` the request counts as the current tree's.
  */
-RestartWidget.restartApp = (): void => {
+RestartWidget.restartApp = (from?: AppTree): void => {
+  if (from !== undefined && from !== currentTree) {
+    info(`重启请求来自已被替换的界面(${from})，当前界面(${currentTree})，不再重启`);
+    return;
+  }
+  currentTree++;
   rootModel = AppModel.newInstance();
   info('重启应用');
   renewKey?.();
 };
+
+/** The tree built now. */
+RestartWidget.currentTree = (): AppTree => currentTree;
