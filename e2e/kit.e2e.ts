@@ -94,6 +94,49 @@ describe('the kit showcase', () => {
     await context.close();
   });
 
+  /** The vertical gaps inside the open tip: heading to message, and message to the buttons. */
+  async function tipGaps(page: Page, message: string | null) {
+    return page.evaluate((sel) => {
+      const tip = document.querySelector('.vesk-tips')!;
+      const heading = tip.querySelector('.vesk-tips-title')!.getBoundingClientRect();
+      const button = tip.querySelector('button')!.getBoundingClientRect();
+      const body = sel ? tip.querySelector(sel)!.getBoundingClientRect() : null;
+      return body ? [body.top - heading.bottom, button.top - body.bottom] : [button.top - heading.bottom];
+    }, message);
+  }
+
+  it.each([
+    // the showcase button, the message element, the gaps in package units (1u = 0.5 px here)
+    ['确认框', '.vesk-tips .my-text:not(.vesk-tips-title .my-text)', [20, 30]],
+    ['空白对话', null, [60]],
+    ['元素对话', '.kit-tip-widget', [0, 0]],
+  ])('the tip of %s keeps its gaps between heading, message and buttons', async (label, message, gaps) => {
+    const { page, context } = await openKit(375, 667);
+    await page.getByRole('button', { name: label, exact: true }).tap();
+    await page.locator('.vesk-tips').waitFor();
+    await page.waitForTimeout(250);
+    const measured = await tipGaps(page, message);
+    expect(measured.map((g) => Math.round(g * 2))).toEqual(gaps);
+    await context.close();
+  });
+
+  it('the loading view keeps its picture inside its box and padding', async () => {
+    const { page, context } = await openKit(375, 667);
+    const [box, picture] = await page.evaluate(() => {
+      const view = document.querySelector('.loading-view .loading-widget')!;
+      const rect = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
+      return [rect(view), rect(view.querySelector('img')!)];
+    });
+    // 100w square, 1w border and 10w padding: the picture stays inside the inner 78w.
+    const unit = 375 / 750;
+    expect(box.width).toBeCloseTo(100 * unit, 1);
+    expect(picture.left).toBeGreaterThanOrEqual(box.left + 11 * unit - 0.01);
+    expect(picture.right).toBeLessThanOrEqual(box.right - 11 * unit + 0.01);
+    expect(picture.top).toBeGreaterThanOrEqual(box.top + 11 * unit - 0.01);
+    expect(picture.bottom).toBeLessThanOrEqual(box.bottom - 11 * unit + 0.01);
+    await context.close();
+  });
+
   it('the browser back button pops a pushed page, after a tap as a parent does', async () => {
     const { page, context } = await openKit(375, 667);
     await page.getByRole('button', { name: '打开新页面' }).tap();

@@ -15,6 +15,7 @@ import { setGuideStep } from '@/ui/home/guide/guide_step';
 import { SplashData } from '@/ui/launch/splash_data';
 import { InvitationInfo } from '@/ui/share/quest/bean/invitation_info';
 import { ShareDioRequest } from '@/ui/share/quest/dio_request';
+import { AppTextError } from '@/util/app_text_error';
 import { recentLines } from '@/util/log_utils';
 import { Operation, PointRequest } from '@/util/point_request';
 import { type Core, demoParent, demoStudents, freshCore, storedJson, text } from '@/testing/app_core';
@@ -211,8 +212,9 @@ describe('saveInfo', () => {
   ])('refuses an account with %s and stores nothing', async (_name, roles) => {
     AppModel.instance.init();
     const order = loggedInRoad();
+    // The app's own text, untranslated: the toast that shows it looks it up once.
     await expect(AppModel.instance.saveInfo(demoParent({ roleIntList: roles }))).rejects.toThrow(
-      '不支持的账号类型',
+      new AppTextError('不支持的账号类型'),
     );
     expect(core.device.stored.get('user')).toBeUndefined();
     expect(AppModel.isLogin).toBe(false);

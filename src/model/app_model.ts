@@ -21,7 +21,8 @@ import { Curves } from '@/platform/animation/animation';
 import { PageController } from '@/platform/page_view/page_controller';
 import { GUIDE_NONE, guideStep } from '@/ui/home/guide/guide_step';
 import { SplashData } from '@/ui/launch/splash_data';
-import { i18n } from '@/util/app_util';
+import { AppTextError } from '@/util/app_text_error';
+import { DioBasic } from '@/util/dio/dio_basic';
 import { DU } from '@/util/du';
 import { error, info } from '@/util/log_utils';
 import { Operation, PointRequest } from '@/util/point_request';
@@ -137,17 +138,24 @@ export class AppModel extends AppModelState {
 
   /** Stores the user of a completed log-in and loads what depends on it. */
   async saveInfo(user: UserBean): Promise<void> {
-    if (!user.roleIntList?.includes(PARENT_ROLE)) throw new Error(i18n(UNSUPPORTED_ACCOUNT));
+    if (!user.roleIntList?.includes(PARENT_ROLE)) throw new AppTextError(UNSUPPORTED_ACCOUNT);
     // The last parent's data must be gone before this parent's is loaded.
     await AppModel.removal;
     if (user.country) user.country = user.country.toUpperCase();
+    // A login expiry met on the way logs the user out again: the steps after it would only meet
+    // refusals, so the chain stops there (`ExpiryStop`).
+    const expiries = DioBasic.expiryFlows;
     AppModel._userBean = user;
     setV(StorageKey.user, JSON.stringify(user.toJson()));
     void PointRequest.buriedPointVisit(Operation.LOGIN, user.isLogin);
     await MyResponse.finishActive();
+    DioBasic.stopOnExpiry(expiries);
     await AccountRespone.fetchStudentList();
+    DioBasic.stopOnExpiry(expiries);
     await AccountRespone.getCUserPoint();
+    DioBasic.stopOnExpiry(expiries);
     await SplashData.updateLogin();
+    DioBasic.stopOnExpiry(expiries);
   }
 
   /** Switches the interface language (simplified Chinese only on the Huawei channel). */

@@ -23,10 +23,15 @@ import { AppTextField } from '@/widgets/app_text_field';
 import { myButton, myText } from '@/widgets/component';
 import { CountDown } from '@/widgets/count_down';
 import { mountTestPage } from './mount_test_page';
+import { LoadingView } from '@/widgets/loading_view';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 import { TapTwicePop } from '@/widgets/tap_twice_pop';
 import { appNavigator } from '@/platform/navigator/navigator';
+import { AccountRespone } from '@/model/api/account_respone';
+import { AppModel } from '@/model/app_model';
+import { UserBean } from '@/model/bean/user_bean';
+import { getV, StorageKey } from '@/util/shared_preferences';
 
 const LOADING_DEMO_MS = 1500;
 
@@ -57,6 +62,19 @@ function DetailPage({ depth }: { depth: number }) {
       }
     />
   );
+}
+
+/**
+ * The settings page's log-out road, with a tip that is not the log-out's open meanwhile: the stored
+ * user's log-out under the loading dialog, which the log-out closes.
+ */
+async function logOutUnderTip(note: (a: string) => void): Promise<void> {
+  const stored = getV(StorageKey.user, 'String');
+  if (stored) AppModel.user = UserBean.fromJson(JSON.parse(stored) as Record<string, unknown>);
+  const handle = loading();
+  void showMyTip('与退出无关的提示');
+  const done = await AccountRespone.logout(handle);
+  note(`logout ${String(done)}`);
 }
 
 function KitShowcase() {
@@ -120,6 +138,9 @@ function KitShowcase() {
                 />
                 <AppImg path="assets/x.png" />
                 <LoadingWidget size={w(150)} />
+                <div style={{ width: w(160), height: w(160), display: 'flex' }}>
+                  <LoadingView />
+                </div>
               </Section>
               <Section title="列表">
                 <div style={{ width: '100%' }}>
@@ -167,6 +188,15 @@ function KitShowcase() {
                     }).then((v) => note(`tips ${String(v)}`)),
                   '确认框',
                 )}
+                {myButton(() => void tips({ title: '空白' }), '空白对话')}
+                {myButton(
+                  () =>
+                    void tips({
+                      title: '自带内容',
+                      contentWidget: <div className="kit-tip-widget" style={{ height: w(80) }} />,
+                    }),
+                  '元素对话',
+                )}
                 {myButton(
                   () =>
                     void showMyDeprecatedDialog(
@@ -182,6 +212,7 @@ function KitShowcase() {
                   const handle = loading();
                   setTimeout(() => handle.close(), LOADING_DEMO_MS);
                 }, '页面加载')}
+                {myButton(() => void logOutUnderTip(note), '退出登录')}
                 {myButton(() => void A.showTopDialog(PermissionType.camera), '权限说明')}
                 {myButton(
                   () =>

@@ -40,21 +40,25 @@ export function Tips({
       onTap={onCheck ?? (() => RouteUtil.pop(true))}
     />
   );
+  // Only the message text keeps its distance from the heading (20u) and from the buttons (30u); the
+  // empty message is one 60u gap, and a caller's element brings its own spacing.
   let message: ReactNode;
   if (contentWidget !== undefined) message = contentWidget;
-  else if (content === '') message = <div style={{ height: pu(60) }} />;
+  else if (content === '') message = <div style={{ height: pu(60), flex: 'none' }} />;
   else {
     message = (
-      <MyText
-        text={content}
-        fontWeight={400}
-        size={pu(30)}
-        color="rgba(0, 0, 0, 0.8)"
-        height={1.3}
-        maxLines={10}
-        textAlign={textAlign ?? 'center'}
-        padding={{ left: 0, right: 0, top: pu(16), bottom: pu(16) }}
-      />
+      <div style={{ marginTop: showTitle ? pu(20) : 0, marginBottom: pu(30) }}>
+        <MyText
+          text={content}
+          fontWeight={400}
+          size={pu(30)}
+          color="rgba(0, 0, 0, 0.8)"
+          height={1.3}
+          maxLines={10}
+          textAlign={textAlign ?? 'center'}
+          padding={{ left: 0, right: 0, top: pu(16), bottom: pu(16) }}
+        />
+      </div>
     );
   }
   return (
@@ -73,10 +77,12 @@ export function Tips({
       {showTitle && (
         <>
           <div style={{ height: pu(16) }} />
-          <MyText text={title ?? '提示'} fontWeight={700} size={pu(36)} textAlign="center" />
+          <div className="vesk-tips-title" role="heading" aria-level={2}>
+            <MyText text={title ?? '提示'} fontWeight={700} size={pu(36)} textAlign="center" />
+          </div>
         </>
       )}
-      <div style={{ marginTop: showTitle ? pu(20) : 0, marginBottom: pu(30) }}>{message}</div>
+      {message}
       {onCancel ? (
         <div style={{ display: 'flex', gap: pu(22) }}>
           <div style={{ flex: 1 }}>

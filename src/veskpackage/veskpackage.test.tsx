@@ -128,7 +128,7 @@ describe('showMyTip', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('with dismissLoading closes the loading indicator and the tip stays', async () => {
+  it('through the app core slot: with dismissLoading closes the loading indicator and the tip stays', async () => {
     renderKit();
     act(() => void showMyLoading());
     act(
@@ -138,6 +138,28 @@ describe('showMyTip', () => {
     expect(appOverlay.loadingShows).toBe(false);
     expect(screen.getByRole('dialog')).toHaveTextContent('登录过期，请重新登录');
     expect(screen.getByRole('button', { name: '重新登录' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'every option',
+      { title: '温馨提示', confirmText: '我已知晓', dismissLoading: false },
+      '温馨提示',
+      '我已知晓',
+      true,
+    ],
+    ['no options', undefined, '提示', '确定', true],
+    ['only a title', { title: '温馨提示' }, '温馨提示', '确定', true],
+    ['loading dismissal', { dismissLoading: true }, '提示', '确定', false],
+  ])('the app core slot hands the kit %s', async (_case, options, title, button, loadingStays) => {
+    renderKit();
+    act(() => void showMyLoading());
+    act(() => void appHooks.showTip('登录设备已达上限', options));
+    await flush(OVERLAY_FADE_MS);
+    const dialog = screen.getAllByRole('dialog').at(-1)!;
+    expect(within(dialog).getByText(title)).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: button })).toBeInTheDocument();
+    expect(appOverlay.loadingShows).toBe(loadingStays);
   });
 
   it.each([
@@ -235,8 +257,11 @@ describe('tips', () => {
     renderKit();
     act(() => void tips({}));
     const heading = screen.getByText('提示');
-    const gap = heading.closest('.vesk-tips')!.children[2]!.firstElementChild as HTMLElement;
+    const gap = heading.closest('.vesk-tips-title')!.nextElementSibling as HTMLElement;
     expect(gap.style.height).toBe('60px');
+    expect(gap.nextElementSibling?.querySelector('button') ?? gap.nextElementSibling).toHaveTextContent(
+      '确定',
+    );
   });
 
   it('runs the caller’s handlers and leaves closing to them', async () => {

@@ -163,21 +163,11 @@ function BrokenPicture() {
 type LoadState = 'loading' | 'shown' | 'failed';
 
 /** The zoomable form: nothing while loading, the broken sign on failure, then the picture. */
-function ZoomablePicture(p: AppImgProps & { source: () => Promise<string>; retries: number }) {
-  const [src, setSrc] = useState<string | null>(null);
-  const [state, setState] = useState<LoadState>('loading');
+function ZoomablePicture(p: AppImgProps & { src: string | null; unreadable: boolean; retries: number }) {
+  const [loaded, setState] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
-  const { source } = p;
-  useEffect(() => {
-    let live = true;
-    source().then(
-      (s) => live && setSrc(s),
-      () => live && setState('failed'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [source]);
+  const { src } = p;
+  const state: LoadState = p.unreadable ? 'failed' : loaded;
   const failed = () => {
     if (attempt < p.retries) setTimeout(() => setAttempt((a) => a + 1), NETWORK_RETRY_MS);
     else setState('failed');
@@ -243,36 +233,49 @@ function CachedPicture(p: AppImgProps & { url: string }) {
   );
 }
 
-const fileUrls = new Map<string, Promise<string>>();
+/** A file's picture as an object URL, or that the file cannot be read. */
+type FileUrl = { path: string; url: string } | { path: string; url: null };
 
-function fileSource(path: string): () => Promise<string> {
-  return () => {
-    let found = fileUrls.get(path);
-    if (!found) {
-      found = files
-        .get()
-        .readFile(path)
-        .then((blob) => {
-          if (!blob) throw new Error(`no file ${path}`);
-          return objectUrls.get().create(blob);
-        });
-      found.catch(() => fileUrls.delete(path));
-      fileUrls.set(path, found);
-    }
-    return found;
-  };
+/**
+ * The object URL of the file at `path` while the caller shows it: read when the picture appears (so a
+ * file written again at the same path shows its new bytes) and revoked when it goes or shows another
+ * path. Null while reading; `unreadable` when there is no such file.
+ */
+function useFileUrl(path: string): { url: string | null; unreadable: boolean } {
+  const [read, setRead] = useState<FileUrl | null>(null);
+  useEffect(() => {
+    let live = true;
+    let made: string | null = null;
+    files
+      .get()
+      .readFile(path)
+      .then(
+        (blob) => {
+          if (!live) return;
+          if (blob) made = objectUrls.get().create(blob);
+          setRead({ path, url: made });
+        },
+        () => live && setRead({ path, url: null }),
+      );
+    return () => {
+      live = false;
+      if (made) objectUrls.get().revoke(made);
+    };
+  }, [path]);
+  if (read?.path !== path) return { url: null, unreadable: false };
+  return { url: read.url, unreadable: read.url === null };
+}
+
+function FilePicture(p: AppImgProps & { path: string }) {
+  const { url, unreadable } = useFileUrl(p.path);
+  return <ZoomablePicture {...p} src={url} unreadable={unreadable} retries={0} />;
 }
 
 export function AppImg(props: AppImgProps) {
   const { path, placeholder = DEFAULT_AVATAR, cache = true } = props;
   let address = path ?? placeholder;
   if (address.trim() === '') address = DEFAULT_AVATAR;
-  const [fromFile] = useState(() => new Map<string, () => Promise<string>>());
-  if (address.startsWith('/')) {
-    let source = fromFile.get(address);
-    if (!source) fromFile.set(address, (source = fileSource(address)));
-    return <ZoomablePicture {...props} source={source} retries={0} />;
-  }
+  if (address.startsWith('/')) return <FilePicture key={address} {...props} path={address} />;
   if (address.startsWith('http')) {
     if (cache) return <CachedPicture {...props} url={address} />;
     return <NetworkPicture {...props} url={address} />;
@@ -295,6 +298,5 @@ export function AppImg(props: AppImgProps) {
 }
 
 function NetworkPicture(p: AppImgProps & { url: string }) {
-  const [source] = useState(() => () => Promise.resolve(p.url));
-  return <ZoomablePicture key={p.url} {...p} source={source} retries={NETWORK_RETRIES} />;
+  return <ZoomablePicture key={p.url} {...p} src={p.url} unreadable={false} retries={NETWORK_RETRIES} />;
 }

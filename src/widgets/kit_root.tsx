@@ -21,8 +21,9 @@ let started = false;
 export function fillKitHooks(): void {
   fillAppHooks({
     toast: (message) => void toast(message),
-    showTip: (content, opts = {}) =>
-      showMyTip(content, { checkText: opts.confirmText, dismissLoading: opts.dismissLoading }),
+    // Every option of the slot has its counterpart here; the kit's own defaults fill what is absent.
+    showTip: (content, { title, confirmText, dismissLoading } = {}) =>
+      showMyTip(content, { title, checkText: confirmText, dismissLoading }),
     closeTopDialog: () => closeMyLoading(),
   });
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryObjectUrls } from '@/platform/object_url/memory_object_urls';
+import { objectUrls } from '@/platform/object_url/object_url';
 import { renderKit } from '@/test/kit';
 import { MyText } from '@/veskpackage/text';
 import { AppImg } from './app_img';
@@ -86,6 +88,79 @@ describe('AppImg', () => {
     renderKit();
     render(<AppImg path="/tmp/none.jpg" />);
     await waitFor(() => expect(document.querySelector('[data-state="failed"] svg')).not.toBeNull());
+  });
+
+  describe('file pictures', () => {
+    /** The object URLs made and revoked, with the bytes each was made of. */
+    function watchObjectUrls() {
+      const urls = new MemoryObjectUrls();
+      objectUrls.set(urls);
+      const made: { url: string; bytes: Promise<string> }[] = [];
+      const revoked: string[] = [];
+      const create = urls.create.bind(urls);
+      const revoke = urls.revoke.bind(urls);
+      urls.create = (blob) => {
+        const url = create(blob).replace('blob:memory/', 'blob:test/');
+        made.push({ url, bytes: blob.text() });
+        return url;
+      };
+      urls.revoke = (url) => {
+        revoked.push(url);
+        revoke(url.replace('blob:test/', 'blob:memory/'));
+      };
+      return { made, revoked, live: () => urls.live() };
+    }
+    const srcs = () => [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+    it('revokes the object URL once no picture shows it, each picture its own', async () => {
+      const kit = renderKit();
+      const urls = watchObjectUrls();
+      await kit.files.createDirectory('/tmp/temp');
+      await kit.files.writeFile('/tmp/temp/a.png', new Blob(['A']));
+      await kit.files.writeFile('/tmp/temp/b.png', new Blob(['B']));
+      const { rerender, unmount } = render(
+        <>
+          <AppImg path="/tmp/temp/a.png" />
+          <AppImg path="/tmp/temp/a.png" />
+        </>,
+      );
+      await waitFor(() => expect(srcs()).toEqual(['blob:test/1', 'blob:test/2']));
+      rerender(
+        <>
+          <AppImg path="/tmp/temp/a.png" />
+          <AppImg path="/tmp/temp/b.png" />
+        </>,
+      );
+      await waitFor(() => expect(srcs()).toEqual(['blob:test/1', 'blob:test/3']));
+      expect(urls.revoked).toEqual(['blob:test/2']);
+      unmount();
+      expect(urls.revoked.sort()).toEqual(['blob:test/1', 'blob:test/2', 'blob:test/3']);
+      expect(urls.live()).toEqual([]);
+    });
+
+    it('shows the new bytes of a file written again at the same path', async () => {
+      const kit = renderKit();
+      const urls = watchObjectUrls();
+      await kit.files.createDirectory('/tmp/temp');
+      await kit.files.writeFile('/tmp/temp/poster.png', new Blob(['first']));
+      const first = render(<AppImg path="/tmp/temp/poster.png" />);
+      await waitFor(() => expect(srcs()).toEqual(['blob:test/1']));
+      first.unmount();
+      await kit.files.writeFile('/tmp/temp/poster.png', new Blob(['second']));
+      render(<AppImg path="/tmp/temp/poster.png" />);
+      await waitFor(() => expect(srcs()).toEqual(['blob:test/2']));
+      expect(await Promise.all(urls.made.map((m) => m.bytes))).toEqual(['first', 'second']);
+    });
+
+    it('makes no URL for a picture that left before its file was read', async () => {
+      const kit = renderKit();
+      const urls = watchObjectUrls();
+      await kit.files.createDirectory('/tmp/temp');
+      await kit.files.writeFile('/tmp/temp/gone.png', new Blob(['A']));
+      render(<AppImg path="/tmp/temp/gone.png" />).unmount();
+      await act(async () => {});
+      expect(urls.made).toEqual([]);
+    });
   });
 
   it('the asset and cached forms clip to the radius, 4 by default', () => {

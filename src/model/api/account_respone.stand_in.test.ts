@@ -1,17 +1,21 @@
 // @vitest-environment node
 import { md5 } from 'js-md5';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_CARRIER_TOKEN, DEMO_PASSWORD } from '../../../service/src/routes/account';
 import { buildSettings } from '@/const/build_settings';
 import { setChannel } from '@/const/channel';
 import { AccountRespone, encryption, encryptionPassword } from '@/model/api/account_respone';
 import { fillAppModelHooks } from '@/model/app_model_hooks';
-import { AppModel } from '@/model/app_model';
+import { AppModel, UNSUPPORTED_ACCOUNT } from '@/model/app_model';
 import { type StudentListBean } from '@/model/bean/student_list_bean';
 import { StudentBean } from '@/model/bean/student_bean';
 import { type UserBean } from '@/model/bean/user_bean';
 import { CodeReturnType } from '@/ui/mine/settings/devices/code_return_type';
+import { AppTextError } from '@/util/app_text_error';
 import { EventUtil } from '@/util/event_util';
+import { setCurrentStr18 } from '@/i18n/current_table';
+import { Str18 } from '@/i18n/str18';
+import enUS from '@/i18n/en_US.json';
 import { recentLines } from '@/util/log_utils';
 import { installStandIn } from '@/testing/stand_in';
 
@@ -30,7 +34,7 @@ beforeEach(() => {
   // The app model's two operations, as the app shell fills them.
   fillAppModelHooks({
     saveInfo: async (user) => {
-      if (!user.roleIntList?.includes(0)) throw new Error('不支持的账号类型');
+      if (!user.roleIntList?.includes(0)) throw new AppTextError(UNSUPPORTED_ACCOUNT);
       saved.push(user);
     },
     setStudentList: (list) => void lists.push(list),
@@ -276,6 +280,52 @@ describe('verification codes', () => {
   });
 });
 
+describe('composed toasts in English: the fixed fragment is looked up, the service’s message is not', () => {
+  beforeEach(() => setCurrentStr18(new Str18(enUS)));
+  afterEach(() => setCurrentStr18(null));
+
+  it.each([
+    [
+      'a refusal whose message happens to be one of the app’s texts',
+      refusal(400, '请输入有效的手机号'),
+      () => AccountRespone.loginByEmailPassword(DEMO.email, DEMO_PASSWORD),
+      ['toast Login failed: 请输入有效的手机号'],
+    ],
+    [
+      'a transport failure',
+      http500,
+      () => AccountRespone.loginByEmailPassword(DEMO.email, DEMO_PASSWORD),
+      ['toast Login failed: Network request failed!'],
+    ],
+    [
+      'an account without the parent role',
+      null,
+      () => AccountRespone.loginByMobilePassword('86', DEMO_PASSWORD, '13900139000'),
+      ['toast Login failed: This account type is not supported'],
+    ],
+    [
+      'the log-in limit',
+      refusal(99, '温馨提示'),
+      () => AccountRespone.loginByEmailPassword(DEMO.email, DEMO_PASSWORD),
+      ['tip 温馨提示 / Reminder / Got it'],
+    ],
+  ] as const)('a log-in refused by %s', async (_case, override, logIn, shown) => {
+    if (override) t.override('/quillbase/user/loginByEmail', override);
+    expect(await logIn()).toBe(false);
+    expect(t.shown).toEqual(shown);
+  });
+
+  it.each([
+    ['a refusal', refusal(7, '请输入有效的手机号'), ['toast Failed to send! 请输入有效的手机号']],
+    ['a transport failure', http500, ['toast Failed to send! Network request failed!']],
+  ] as const)('a device code refused by %s', async (_case, override, shown) => {
+    t.logInAs(1, { areaNum: '86', phoneNum: DEMO.mobile });
+    t.override('/quillbase/cUser/sendVerificationCodeFromApp/bindMainDevice', override);
+    expect(await AccountRespone.bindMainDevice('86', DEMO.mobile)).toBe(CodeReturnType.sendFail);
+    expect(t.shown).toEqual(shown);
+  });
+});
+
 describe('passwords', () => {
   it('resets by phone with the SMS code: the new password logs in', async () => {
     const code = await smsCode();
@@ -327,14 +377,22 @@ describe('profiles, log-out and points', () => {
   });
 
   it.each([
-    ['a success', null, true, ['close']],
-    ['a refusal', refusal(500, '退出失败'), false, ['close', 'toast 退出失败']],
+    ['a success', null, true, ['loading closed']],
+    ['a refusal', refusal(500, '退出失败'), false, ['loading closed', 'toast 退出失败']],
     ['a transport failure', http500, false, []],
-  ])('logs out: %s', async (_case, override, result, shown) => {
+  ])('logs out: %s, closing the caller’s loading dialog alone', async (_case, override, result, shown) => {
     t.logInAs(1);
     if (override) t.override('/quillbase/user/loginOut', override);
-    expect(await AccountRespone.logout()).toBe(result);
+    const loading = { close: () => void t.shown.push('loading closed'), closed: Promise.resolve() };
+    expect(await AccountRespone.logout(loading)).toBe(result);
+    // Never the overlay's top item ("close"): that may be a tip that is not the log-out's.
     expect(t.shown).toEqual(shown);
+  });
+
+  it('logs out without a loading dialog and closes nothing', async () => {
+    t.logInAs(1);
+    expect(await AccountRespone.logout()).toBe(true);
+    expect(t.shown).toEqual([]);
   });
 
   it.each([

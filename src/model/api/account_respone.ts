@@ -16,9 +16,10 @@ import { RequestMethod } from '@/network/bean/request_method';
 import { type ResponeBean } from '@/network/bean/respone_bean';
 import { CodeReturnType } from '@/ui/mine/settings/devices/code_return_type';
 import { appHooks } from '@/util/app_hooks';
-import { i18n } from '@/util/app_util';
+import { shownFailure } from '@/util/app_text_error';
+import { i18n, type LoadingHandle } from '@/util/app_util';
 import { D } from '@/util/device/d';
-import { DioBasic, type RequestOptions } from '@/util/dio/dio_basic';
+import { DioBasic, ExpiryStop, type RequestOptions } from '@/util/dio/dio_basic';
 import { EventType, upload } from '@/util/event_upload';
 import { EventUtil, FIRST_LOGIN_EVENT, LOGIN_EVENT, REGISTER_EVENT } from '@/util/event_util';
 import { EnumValue } from '@/util/enum_value';
@@ -189,10 +190,11 @@ export class AccountRespone {
   static _loginErrorHandler(e: unknown): void {
     const text = failureText(e);
     error(`登录失败:${text}`);
+    if (e instanceof ExpiryStop) return;
     if (e instanceof LoginFailure) {
       void appHooks.showTip(text, { title: i18n('温馨提示'), confirmText: i18n('我已知晓') });
     } else {
-      appHooks.toast(i18n(LOGIN_FAILED) + i18n(text));
+      appHooks.toast(i18n(LOGIN_FAILED) + shownFailure(e));
     }
   }
 
@@ -261,7 +263,7 @@ export class AccountRespone {
       if (!bean.success) throw new Error(bean.message);
       return true;
     } catch (e) {
-      appHooks.toast(i18n(SEND_FAILED) + i18n(failureText(e)));
+      appHooks.toast(i18n(SEND_FAILED) + shownFailure(e));
       return false;
     }
   }
@@ -317,15 +319,19 @@ export class AccountRespone {
     });
   }
 
-  /** Logs out at the service; closes the caller's loading dialog once the answer is in. */
-  static async logout(): Promise<boolean> {
+  /**
+   * Logs out at the service. Once the answer is in, it closes the caller's loading dialog (`loading`,
+   * the handle of `app_util.loading`) and nothing else: whatever else shows (a tip, a toast, the page)
+   * is not the log-out's to close. A transport failure closes nothing.
+   */
+  static async logout(loading?: LoadingHandle): Promise<boolean> {
     let bean: ResponeBean;
     try {
       bean = await DioBasic.request('/quillbase/user/loginOut', { requestMethod: RequestMethod.get });
     } catch {
       return false;
     }
-    await appHooks.closeTopDialog();
+    loading?.close();
     if (bean.code === 0) return true;
     appHooks.toast(bean.message);
     return false;

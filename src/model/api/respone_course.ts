@@ -17,6 +17,7 @@ import { PointApplyBean } from '@/model/bean/partner/point_apply_bean';
 import { SettlementBean } from '@/model/bean/partner/settlement_bean';
 // The model's state under the model's name: read here without reaching the operations that call this.
 import { AppModelState as AppModel } from '@/model/app_model_state';
+import { isJsonType } from '@/network/bean/as_t';
 import { checkCodeZero, checkSuccess } from '@/network/bean/checks';
 import { RequestMethod } from '@/network/bean/request_method';
 import { type ResponeBean } from '@/network/bean/respone_bean';
@@ -27,6 +28,7 @@ import { TkyRoomBean } from '@/plugin/class_room/tky_room_bean';
 import { LeaveInfo } from '@/ui/course/class_his/leave_info';
 import { AuthenticationStatus } from '@/ui/mine/commission/page/authentication/bean/authentication_status';
 import { appHooks } from '@/util/app_hooks';
+import { shownFailure } from '@/util/app_text_error';
 import { close, i18n, loading } from '@/util/app_util';
 import { DioBasic } from '@/util/dio/dio_basic';
 import { downloadToFile } from '@/util/file_download';
@@ -39,7 +41,7 @@ export const PAGE_SIZE = 10;
 const get = RequestMethod.get;
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 /** The toast of a failure: the looked-up prefix, then the failure's own text. */
-const toastFailure = (prefix: string, e: unknown) => appHooks.toast(i18n(prefix) + failureText(e));
+const toastFailure = (prefix: string, e: unknown) => appHooks.toast(i18n(prefix) + shownFailure(e));
 
 /** Z: status 0, else the service's message is raised. */
 const z = checkCodeZero;
@@ -65,7 +67,7 @@ function mapOf(bean: ResponeBean): Json {
 }
 
 function integerOf(data: unknown): number {
-  if (typeof data !== 'number' || !Number.isInteger(data)) throw new TypeError('data is not an integer');
+  if (!isJsonType(data, 'int')) throw new TypeError('data is not an integer');
   return data;
 }
 
@@ -121,7 +123,7 @@ export class MyResponseCourse {
       const path = `/quillbase/clazzStudent/leave/${cancel ? 'cancel' : 'add'}`;
       return checkCodeZero(await DioBasic.request(path, { body: { studentId, clazzId } }));
     } catch (e) {
-      appHooks.toast(i18n(cancel ? '取消请假' : '请假') + i18n('失败!') + failureText(e));
+      appHooks.toast(i18n(cancel ? '取消请假' : '请假') + i18n('失败!') + shownFailure(e));
       return false;
     }
   }
@@ -194,7 +196,7 @@ export class MyResponseCourse {
       return true;
     } catch (e) {
       dialog.close();
-      void tips({ content: i18n(failureText(e)), onCheck: () => close(), onCancel: () => close() });
+      void tips({ content: shownFailure(e), onCheck: () => close(), onCancel: () => close() });
       return false;
     }
   }

@@ -55,6 +55,8 @@ describe('UserBean', () => {
     [{ userId: '12' }, 'userId', -1],
     [{ userId: 12.0 }, 'userId', 12],
     [{ userId: 12.5 }, 'userId', -1],
+    [{ userId: 1e308 }, 'userId', -1],
+    [{ userId: 2 ** 53 }, 'userId', -1],
     [{ userId: null }, 'userId', -1],
     [{ token: 5 }, 'token', undefined],
     [{ roleIntList: [0, null, 2] }, 'roleIntList', [0, 2]],

@@ -1,6 +1,7 @@
 // The strict JSON reader: a value is taken only when it already has the JSON type asked for. JSON
-// has one number type, so an integer is any number with an integral value (5 and 5.0) and a real
-// number is any number; a text is never a number here.
+// has one number type, so an integer is any number with an integral value (5 and 5.0) within the
+// safe range (an id of 1e308 or 2^53 + 1 cannot be told from its neighbours, so it is refused), and a
+// real number is any finite number; a text is never a number here.
 
 export type JsonMap = Record<string, unknown>;
 export type JsonTypeTag = 'String' | 'int' | 'double' | 'bool' | 'map' | 'list';
@@ -25,7 +26,7 @@ export function isJsonType<T extends JsonTypeTag>(value: unknown, type: T): valu
     case 'String':
       return typeof value === 'string';
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
+      return typeof value === 'number' && Number.isSafeInteger(value);
     case 'double':
       return typeof value === 'number' && Number.isFinite(value);
     case 'bool':

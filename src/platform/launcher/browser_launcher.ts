@@ -2,7 +2,7 @@
 // It has no store app: the store listing opens the store's web page of the Android build. Every call
 // is recorded for browser tests.
 import { exposeForTests } from '../test_surface/test_surface';
-import { type LaunchCall, type Launcher, type LaunchMode, type StoreListing } from './launcher';
+import { isWebAddress, type LaunchCall, type Launcher, type LaunchMode, type StoreListing } from './launcher';
 
 const PLAY_STORE = 'https://play.google.com/store/apps/details?id=';
 
@@ -27,7 +27,7 @@ export class BrowserLauncher implements Launcher {
 
   async launchUrl(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
     this.calls.push({ kind: 'url', url, mode });
-    return openTab(url);
+    return isWebAddress(url) && openTab(url);
   }
 
   async openStoreListing({ androidAppId, iosAppId }: StoreListing): Promise<boolean> {

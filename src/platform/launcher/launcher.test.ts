@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserLauncher } from './browser_launcher';
+import { type Launcher } from './launcher';
+import { MemoryLauncher } from './memory_launcher';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,5 +40,31 @@ describe('the browser launcher', () => {
     expect(await launcher.openStoreListing({ androidAppId, iosAppId: '123' })).toBe(answer);
     expect(open.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
     expect(launcher.calls).toEqual([{ kind: 'store', androidAppId, iosAppId: '123' }]);
+  });
+});
+
+describe.each([
+  ['the browser launcher', () => new BrowserLauncher()],
+  ['the double', () => new MemoryLauncher()],
+] as [string, () => Launcher & { calls: unknown[] }][])('%s, whatever its callers checked', (_name, make) => {
+  it.each([
+    ['https://corvana.test/a?b=1', true],
+    ['http://127.0.0.1:8080/', true],
+    ['HTTPS://CORVANA.TEST/', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['tel:10086', false],
+    ['//corvana.test/a', false],
+    ['corvana.test', false],
+    ['', false],
+  ])('%j opens: %s', async (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as Window);
+    const launcher = make();
+    expect(await launcher.launchUrl(url)).toBe(opens);
+    if (launcher instanceof BrowserLauncher) expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(launcher.calls).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
-import { type LaunchCall, type Launcher, type LaunchMode, type StoreListing } from './launcher';
+import { isWebAddress, type LaunchCall, type Launcher, type LaunchMode, type StoreListing } from './launcher';
 
-/** The double: records every call and answers `opens`. */
+/** The double: records every call and answers `opens` (refusing what the browser launcher refuses). */
 export class MemoryLauncher implements Launcher {
   readonly calls: LaunchCall[] = [];
 
@@ -8,7 +8,7 @@ export class MemoryLauncher implements Launcher {
 
   async launchUrl(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
     this.calls.push({ kind: 'url', url, mode });
-    return this.opens;
+    return this.opens && isWebAddress(url);
   }
 
   async openStoreListing({ androidAppId, iosAppId }: StoreListing): Promise<boolean> {

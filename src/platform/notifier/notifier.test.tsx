@@ -86,4 +86,33 @@ describe('hooks', () => {
     expect(value.hasListeners).toBe(false);
     expect(model.hasListeners).toBe(false);
   });
+
+  it.each([
+    ['useListenable', (n: ValueNotifier<number>) => useListenable(n).value],
+    ['useValue', (n: ValueNotifier<number>) => useValue(n)],
+  ])('%s subscribes once per notifier, however often the caller renders', (_name, read) => {
+    const spy = (n: ValueNotifier<number>) => ({
+      add: vi.spyOn(n, 'addListener'),
+      remove: vi.spyOn(n, 'removeListener'),
+    });
+    const first = new ValueNotifier(1);
+    const second = new ValueNotifier(2);
+    const [a, b] = [spy(first), spy(second)];
+    function View({ n, tick }: { n: ValueNotifier<number>; tick: number }) {
+      return (
+        <p>
+          {read(n)}/{tick}
+        </p>
+      );
+    }
+    const { rerender } = render(<View n={first} tick={0} />);
+    for (let tick = 1; tick <= 3; tick++) rerender(<View n={first} tick={tick} />);
+    act(() => (first.value = 5));
+    expect(screen.getByText('5/3')).toBeInTheDocument();
+    expect([a.add.mock.calls.length, a.remove.mock.calls.length]).toEqual([1, 0]);
+    rerender(<View n={second} tick={4} />);
+    rerender(<View n={second} tick={5} />);
+    expect([a.add.mock.calls.length, a.remove.mock.calls.length]).toEqual([1, 1]);
+    expect([b.add.mock.calls.length, b.remove.mock.calls.length]).toEqual([1, 0]);
+  });
 });

@@ -77,8 +77,17 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 }
 
+// One subscribe function per notifier: useSyncExternalStore subscribes again whenever it is handed a
+// new function, so a fresh one per render would remove and add every listener on every render.
+const subscribers = new WeakMap<ChangeNotifier, (l: Listener) => () => void>();
+
 function subscribeTo(notifier: ChangeNotifier): (l: Listener) => () => void {
-  return (l) => notifier.subscribe(l);
+  let subscribe = subscribers.get(notifier);
+  if (!subscribe) {
+    subscribe = (l) => notifier.subscribe(l);
+    subscribers.set(notifier, subscribe);
+  }
+  return subscribe;
 }
 
 /** Re-renders the caller on every notification of `notifier`. */

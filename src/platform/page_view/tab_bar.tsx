@@ -4,6 +4,7 @@
 import {
   type CSSProperties,
   type ReactNode,
+  useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -65,8 +66,8 @@ export interface TabBarProps {
 
 /** Re-renders on every tick and index change; answers the animation's value. */
 function useAnimationValue(controller: TabController): number {
-  useSyncExternalStore(
-    (l) => {
+  const subscribe = useCallback(
+    (l: () => void) => {
       controller.animation.addListener(l);
       controller.addListener(l);
       return () => {
@@ -74,6 +75,10 @@ function useAnimationValue(controller: TabController): number {
         controller.removeListener(l);
       };
     },
+    [controller],
+  );
+  useSyncExternalStore(
+    subscribe,
     () => controller.animation.notificationCount + controller.notificationCount,
     () => controller.animation.notificationCount + controller.notificationCount,
   );

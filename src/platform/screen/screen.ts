@@ -6,7 +6,7 @@
 //   sw(n) = n × the frame width      sh(n) = n × the frame height
 // Font sizes come out in CSS pixels, which the user's font-size setting does not scale (the page also
 // turns text-size-adjust off), so text keeps the size the design gives it.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { platformSlot } from '../slot';
 
 export const DESIGN_WIDTH = 750;
@@ -71,8 +71,9 @@ export const sh = (n: number): number => n * metrics().height;
 /** Re-renders the caller when the frame's size or insets change; answers the metrics. */
 export function useScreen(): ScreenMetrics {
   const source = screenSource.get();
+  const subscribe = useCallback((l: () => void) => source.subscribe(l), [source]);
   return useSyncExternalStore(
-    (l) => source.subscribe(l),
+    subscribe,
     () => source.read(),
     () => source.read(),
   );

@@ -1,5 +1,5 @@
 // The system's bars, the screen orientation and the soft keyboard.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { platformSlot } from '../slot';
 
 export type Brightness = 'light' | 'dark';
@@ -38,8 +38,9 @@ export const systemUi = platformSlot<SystemUi>('systemUi');
 /** The keyboard's inset; re-renders the caller when it changes. */
 export function useKeyboardInset(): number {
   const ui = systemUi.get();
+  const subscribe = useCallback((l: () => void) => ui.subscribeKeyboard(l), [ui]);
   return useSyncExternalStore(
-    (l) => ui.subscribeKeyboard(l),
+    subscribe,
     () => ui.keyboardInset(),
     () => ui.keyboardInset(),
   );

@@ -5,7 +5,7 @@ import { RequestMethod } from '@/network/bean/request_method';
 import { AliOSS, fillAddressLookup } from '@/plugin/ali_oss/ali_oss';
 import { OSSInfo } from '@/plugin/ali_oss/oss_info';
 import { appHooks } from '@/util/app_hooks';
-import { i18n } from '@/util/app_util';
+import { AppTextError, shownFailure } from '@/util/app_text_error';
 import { DioBasic } from '@/util/dio/dio_basic';
 import { type LocalFile } from '@/util/file_upload';
 import { error } from '@/util/log_utils';
@@ -45,11 +45,11 @@ export class OssResponse {
           param: { name },
         });
         checkCodeZero(bean);
-        if (typeof bean.data !== 'string') throw new Error(i18n('获取文件地址失败'));
+        if (typeof bean.data !== 'string') throw new AppTextError('获取文件地址失败');
         addresses.push(bean.data);
       }
     } catch (e) {
-      appHooks.toast(textOf(e));
+      appHooks.toast(shownFailure(e));
     }
     return addresses;
   }

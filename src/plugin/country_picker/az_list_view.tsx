@@ -125,7 +125,7 @@ export function AzListView<T extends IndexedRow>(p: AzListViewProps<T>) {
               width: w(34),
               height: w(34),
               padding: 0,
-              fontSize: sp(20),
+              fontSize: sp(24),
               lineHeight: 1,
               cursor: 'pointer',
             }}

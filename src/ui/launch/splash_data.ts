@@ -19,6 +19,7 @@ import { type AdsBean } from '@/ui/home/ads/ads_records';
 import { GUIDE_NONE, setGuideStep } from '@/ui/home/guide/guide_step';
 import { type PosterBean } from '@/ui/share/quest/bean/poster_bean';
 import { GlobalConfig } from '@/util/global_config';
+import { DioBasic } from '@/util/dio/dio_basic';
 import { error, info } from '@/util/log_utils';
 import { SqlHelper } from '@/util/sql_helper';
 
@@ -106,11 +107,17 @@ export class SplashData {
       if (possible) AppController.instance.oneClickLoginAvailable = true;
       return;
     }
+    // A login expiry met on the way has logged the user out: what follows would only be refused.
+    const expiries = DioBasic.expiryFlows;
+    const expired = () => DioBasic.expiryFlows !== expiries;
     void AppModel.getInviteCode();
     await HomeController.instance.showGiftContent();
+    if (expired()) return;
     void HomeController.instance.getRecentLesson();
     await SplashData.postersActionThisWeek();
+    if (expired()) return;
     await SplashData.getPayAndFirstLogin();
+    if (expired()) return;
     await SplashData.updateOldDeviceInfo();
   }
 

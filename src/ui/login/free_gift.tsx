@@ -4,7 +4,7 @@
 import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { isJP } from '@/model/app_model';
-import { h, r, sp, w } from '@/platform/screen/screen';
+import { h, r, sp, sw, w } from '@/platform/screen/screen';
 import { i18n, jumpByName } from '@/util/app_util';
 import { assetUrl } from '@/widgets/app_img';
 import { FitText } from '@/widgets/fit_text';
@@ -13,10 +13,33 @@ const BANNER_HEIGHT_LOGIN = 726;
 const BANNER_HEIGHT_HOME = 834;
 const CARD_HEIGHT_LOGIN = 384;
 const CARD_HEIGHT_HOME = 504;
-// The title ends before the "跳过" pill whatever the language.
-const TITLE_MAX_WIDTH = 470;
-const OUTLINED_MAX_WIDTH = 560;
+const TEXT_LEFT = 32;
+/** Space kept between a text and the picture beside it. */
+const TEXT_CLEARANCE = 16;
 const LABEL_PICTURE = 'images/login/login_back_1.png';
+
+/**
+ * The shapes picture at the top right (420 x 342 pixels): the star, the yellow disc, the blue "+"
+ * square and the red triangle. It is sized by the smaller ratio, so its shapes keep their place
+ * against the texts at every frame shape, and it starts below the "跳过" pill.
+ */
+const SHAPES_PICTURE = 'images/login/login_back_2.webp';
+const SHAPES_SIZE = { width: 420, height: 342 };
+const SHAPES_HEIGHT = 250;
+const SHAPES_TOP = 70;
+/** Left edges, in the picture's own pixels, of the star beside the title and the square beside the headline. */
+const STAR_LEFT = 185;
+const SQUARE_LEFT = 112;
+/** The stars after the title (64 x 48 pixels), 44h high. */
+const TITLE_DECORATION_HEIGHT = 44;
+const TITLE_DECORATION_RATIO = 64 / 48;
+
+/** Where, in CSS pixels from the banner's left, a text must end to stay clear of a shape. */
+function clearOf(shapeLeft: number): number {
+  const scale = r(SHAPES_HEIGHT) / SHAPES_SIZE.height;
+  const pictureLeft = sw(1) - SHAPES_SIZE.width * scale;
+  return pictureLeft + shapeLeft * scale - w(TEXT_CLEARANCE);
+}
 
 /** The gift items in the order shown: count key, count, name key, icon. */
 export const GIFT_ITEMS: readonly (readonly [string, number, string, string])[] = [
@@ -58,22 +81,33 @@ function buildMain(inHome: boolean, showSkip: boolean): ReactNode {
       }}
     >
       <img
-        src={assetUrl('images/login/login_back_2.webp')}
+        className="free-gift-shapes"
+        src={assetUrl(SHAPES_PICTURE)}
         alt=""
-        style={{ position: 'absolute', top: 0, right: 0, height: h(342) }}
+        style={{ position: 'absolute', top: h(SHAPES_TOP), right: 0, height: r(SHAPES_HEIGHT) }}
       />
       <div
-        style={{ position: 'absolute', left: w(32), top: h(64), display: 'flex', flexDirection: 'column' }}
+        style={{
+          position: 'absolute',
+          left: w(TEXT_LEFT),
+          top: h(64),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
           <FitText
             fontSize={sp(52)}
-            maxWidth={w(TITLE_MAX_WIDTH)}
+            maxWidth={titleWidth()}
             style={{ fontWeight: 900, letterSpacing: -0.8, color: '#0b3d23' }}
           >
             {i18n('Corvana新加坡数学')}
           </FitText>
-          <img src={assetUrl('images/login/login_back_decoration.webp')} alt="" style={{ height: h(44) }} />
+          <img
+            src={assetUrl('images/login/login_back_decoration.webp')}
+            alt=""
+            style={{ height: h(TITLE_DECORATION_HEIGHT) }}
+          />
         </div>
         <div style={{ height: h(16) }} />
         <span
@@ -116,10 +150,17 @@ function buildMain(inHome: boolean, showSkip: boolean): ReactNode {
   );
 }
 
+/** The title's widest: its stars after it, and both before the star of the shapes picture. */
+function titleWidth(): number {
+  const decoration = h(TITLE_DECORATION_HEIGHT) * TITLE_DECORATION_RATIO;
+  return clearOf(STAR_LEFT) - w(TEXT_LEFT) - w(8) - decoration;
+}
+
 /** White bold text with a green outline: a stroked copy under a filled one. */
 function textBorder(text: string): ReactNode {
-  // The outline and the fill are two copies of one line, shrunk alike when the text runs long.
-  const fit = { fontSize: sp(38), maxWidth: w(OUTLINED_MAX_WIDTH) };
+  // The outline and the fill are two copies of one line, shrunk alike when the text runs long; the
+  // line ends before the blue square.
+  const fit = { fontSize: sp(38), maxWidth: clearOf(SQUARE_LEFT) - w(TEXT_LEFT) };
   return (
     <span style={{ position: 'relative', display: 'inline-block' }}>
       <span aria-hidden="true">
@@ -148,14 +189,14 @@ function SkipPill() {
       onClick={() => void jumpByName()}
       style={{
         position: 'absolute',
-        top: h(40),
+        top: h(20),
         right: w(32),
         border: 'none',
         borderRadius: 9999,
         padding: `${h(8)}px ${w(28)}px`,
         background: 'rgba(0, 0, 0, 0.3)',
         color: '#ffffff',
-        fontSize: jp ? sp(19) : sp(28),
+        fontSize: jp ? sp(24) : sp(28),
         fontWeight: jp ? 700 : 500,
         cursor: 'pointer',
       }}
@@ -225,7 +266,7 @@ function GiftItem({ count, name, icon }: { count: string; name: string; icon: st
             color: '#ffffff',
             borderRadius: 9999,
             padding: `0 ${w(12)}px`,
-            fontSize: sp(22),
+            fontSize: sp(24),
             fontWeight: 700,
           }}
         >
@@ -233,7 +274,7 @@ function GiftItem({ count, name, icon }: { count: string; name: string; icon: st
         </span>
         <span
           style={{
-            fontSize: sp(22),
+            fontSize: sp(24),
             color: '#1d3b2a',
             lineHeight: 1.25,
             display: '-webkit-box',

@@ -8,6 +8,7 @@ import { SafeState } from '@/mod/safe_state';
 import { _invokeMethod, MethodChannelActions, setMethodCallHandler } from '@/native/channel_config';
 import { NativeChannel } from '@/native/native_channel';
 import { appHooks } from '@/util/app_hooks';
+import { AppTextError, shownFailure } from '@/util/app_text_error';
 import { i18n, jumpByName } from '@/util/app_util';
 import { error, info } from '@/util/log_utils';
 import { closeMyLoading, showMyLoading } from '@/veskpackage/basic';
@@ -27,7 +28,7 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export async function checkedPreLogin(): Promise<boolean> {
   const answer = await _invokeMethod(MethodChannelActions.preLogin);
   if (answer === null || answer === undefined) return false;
-  if (typeof answer !== 'boolean') throw new TypeError(i18n('一键登录检测结果无效'));
+  if (typeof answer !== 'boolean') throw new AppTextError('一键登录检测结果无效');
   return answer;
 }
 
@@ -100,7 +101,7 @@ export class LoginRegistState extends SafeState implements PhoneCodeServices {
     try {
       if (AppController.instance.oneClickLoginAvailable) await NativeChannel.invokeLoginMethod();
     } catch (e) {
-      appHooks.toast(i18n('自动登录失败: ') + messageOf(e));
+      appHooks.toast(i18n('自动登录失败: ') + shownFailure(e));
     }
   }
 
@@ -111,7 +112,7 @@ export class LoginRegistState extends SafeState implements PhoneCodeServices {
     try {
       possible = await checkedPreLogin();
     } catch (e) {
-      appHooks.toast(i18n('登录失败: ') + messageOf(e));
+      appHooks.toast(i18n('登录失败: ') + shownFailure(e));
       return;
     } finally {
       await closeMyLoading();
@@ -124,7 +125,7 @@ export class LoginRegistState extends SafeState implements PhoneCodeServices {
     try {
       await NativeChannel.invokeLoginMethod();
     } catch (e) {
-      appHooks.toast(i18n('登录失败: ') + messageOf(e));
+      appHooks.toast(i18n('登录失败: ') + shownFailure(e));
     }
   }
 

@@ -64,7 +64,9 @@ export function ErrorLine({ text, className }: { text: string; className: string
       role="alert"
       style={{
         minHeight: h(40),
-        margin: `${h(20)}px 0`,
+        // Its own gap above "完成", whatever the number of lines.
+        margin: `${h(20)}px 0 ${h(36)}px`,
+        lineHeight: 1.4,
         fontSize: sp(24),
         color: '#f44336',
         textAlign: 'left',
@@ -101,7 +103,7 @@ export function ResetTail({
         onChanged={(text) => state.changed(() => (state.newPsw = text))}
       />
       {note !== undefined && (
-        <p style={{ margin: `${h(12)}px 0`, fontSize: sp(22), color: '#999999' }}>{i18n(note)}</p>
+        <p style={{ margin: `${h(12)}px 0`, fontSize: sp(24), color: '#999999' }}>{i18n(note)}</p>
       )}
       <NewPasswordLine
         hint="请再次输入你的新密码"

@@ -13,6 +13,7 @@ import { AppModel } from '@/model/app_model';
 import { UserBean } from '@/model/bean/user_bean';
 import { RequestMethod } from '@/network/bean/request_method';
 import { fillAppHooks, resetAppHooks } from '@/util/app_hooks';
+import { AppTextError } from '@/util/app_text_error';
 import { recentLines } from '@/util/log_utils';
 import { DioBasic } from './dio_basic';
 
@@ -183,7 +184,7 @@ describe('failures', () => {
     ['HTTP 500', '/quillbase/probe/data', { kind: 'http500' }],
   ])('fails %s with "网络请求异常！" and logs the cause', async (_case, path, fail) => {
     if (fail) await control('/endpoint', { path, fail });
-    await expect(DioBasic.request(path)).rejects.toThrow(new Error('网络请求异常！'));
+    await expect(DioBasic.request(path)).rejects.toThrow(new AppTextError('网络请求异常！'));
     expect(recentLines.at(-1)).toMatch(new RegExp(`^error \\[${path}\\]`));
   });
 
@@ -223,7 +224,9 @@ describe('login expiry', () => {
   it('runs on "errcode" 1001 while logged in: tip, log-out, restart, and the caller fails', async () => {
     logIn();
     await control('/endpoint', { path: '/quillbase/probe/data', fail: { kind: 'expire' } });
-    await expect(DioBasic.request('/quillbase/probe/data')).rejects.toThrow(new Error('网络请求异常！'));
+    await expect(DioBasic.request('/quillbase/probe/data')).rejects.toThrow(
+      new AppTextError('网络请求异常！'),
+    );
     expect(events).toEqual(['tip 登录过期，请重新登录 / 重新登录', 'clear']);
     await expect.poll(() => events.at(-1)).toBe('restart');
     expect(AppModel.isLogin).toBe(false);

@@ -2,6 +2,7 @@
 // text, the app's headers and the log-in token, the time-outs, the envelope by the reply's dialect
 // and the login-expiry rule. Every failure reaches the caller as "网络请求异常！".
 import { channelName } from '@/const/channel';
+import { isJsonType } from '@/network/bean/as_t';
 import { PageBean } from '@/network/bean/page_bean';
 import { RequestMethod } from '@/network/bean/request_method';
 import { ResponeBean } from '@/network/bean/respone_bean';
@@ -9,6 +10,7 @@ import { getResponseHeaderByVersion } from '@/network/bean/response_header';
 import { environment } from '@/network/environment/environment';
 import { http, type HttpClient } from '@/platform/http/http';
 import { appHooks } from '@/util/app_hooks';
+import { AppTextError } from '@/util/app_text_error';
 import { i18n } from '@/util/app_util';
 import { D } from '@/util/device/d';
 import { debug, error, info } from '@/util/log_utils';
@@ -29,6 +31,17 @@ const AUTH_PATH = 'auth/self/getAuth.do';
 const EXPIRED_CODE = 1001;
 /** Header values that never reach the log. */
 const SECRET_HEADERS = new Set(['token', 'wtoken']);
+
+/**
+ * The failure of a chain of requests (a log-in's follow-up steps) that stops because a login-expiry
+ * flow started while it ran: the expiry tip has said all there is to say, so it shows nothing more.
+ */
+export class ExpiryStop extends Error {
+  override name = 'ExpiryStop';
+  constructor() {
+    super('a login-expiry flow started');
+  }
+}
 
 export interface RequestOptions {
   /** Any JSON value; an empty object when absent. GET requests carry no body. */
@@ -73,6 +86,7 @@ export class DioBasic {
   static baseUrl: string | undefined;
   /** Set while a login-expiry flow runs: further expired replies fail at once and start nothing. */
   private static expiryRunning = false;
+  private static expiryStarts = 0;
 
   /** The one HTTP client of the pipeline (downloads use it too, without the pipeline). */
   static get dio(): HttpClient {
@@ -89,6 +103,16 @@ export class DioBasic {
     DioBasic.baseUrl = environment().apiOrigin;
   }
 
+  /** How many login-expiry flows have started in this run; what `stopOnExpiry` compares. */
+  static get expiryFlows(): number {
+    return DioBasic.expiryStarts;
+  }
+
+  /** Fails with `ExpiryStop` when a login-expiry flow has started since `expiryFlows` was `since`. */
+  static stopOnExpiry(since: number): void {
+    if (DioBasic.expiryStarts !== since) throw new ExpiryStop();
+  }
+
   /** True when the origin is a qa deployment ("https://" directly followed by "qa"). */
   static get isQA(): boolean {
     return (DioBasic.baseUrl ?? '').includes('https://qa');
@@ -99,7 +123,7 @@ export class DioBasic {
       return await DioBasic.send(api, opts);
     } catch (e) {
       error(`[${api}]${e instanceof Error ? e.message : String(e)}`);
-      throw new Error(NETWORK_FAILURE);
+      throw new AppTextError(NETWORK_FAILURE);
     }
   }
 
@@ -166,7 +190,7 @@ export class DioBasic {
     if (!Object.prototype.hasOwnProperty.call(json, 'errcode')) return false;
     if (api === AUTH_PATH) return false;
     const code = json['errcode'];
-    if (!Number.isInteger(code)) throw new TypeError(`"errcode" is not an integer: ${JSON.stringify(code)}`);
+    if (!isJsonType(code, 'int')) throw new TypeError(`"errcode" is not an integer: ${JSON.stringify(code)}`);
     return code === EXPIRED_CODE && isSessionLogin();
   }
 
@@ -178,6 +202,7 @@ export class DioBasic {
   private static async runExpiryFlow(api: string): Promise<void> {
     DioBasic.expiryRunning = true;
     const tree = appHooks.currentTree();
+    DioBasic.expiryStarts++;
     try {
       debug(`登录过期${api}`);
       await sleep(EXPIRY_TIP_DELAY_MS);

@@ -16,9 +16,9 @@ import {
 } from '@/ui/mine/lazy_pages';
 import { A } from '@/util/a';
 import { type AppTree, useAppTree } from '@/util/app_tree';
-import { close, i18n, jumpByWidget } from '@/util/app_util';
+import { close, i18n, jumpByWidget, loading } from '@/util/app_util';
 import { RedPoint } from '@/util/red_point';
-import { showMyLoading, tips } from '@/veskpackage/basic';
+import { tips } from '@/veskpackage/basic';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 import { VersionText } from './about/version_text';
 import { ClearItem } from './clear_item';
@@ -65,8 +65,8 @@ async function _onTap(tag: SettingsTag, rebuild: () => void): Promise<void> {
 export async function _exit(tree: AppTree | undefined): Promise<void> {
   const sure = await tips({ content: '是否退出登录?', onCancel: () => close() });
   if (sure !== true) return;
-  void showMyLoading();
-  await AccountRespone.logout();
+  await AccountRespone.logout(loading());
+  // The loading dialog when the request failed on its way, else this page.
   close();
   logOutAndRestart(tree);
 }
