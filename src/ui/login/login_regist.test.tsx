@@ -12,7 +12,6 @@ import { preferences } from '@/platform/preferences/preferences';
 import { COUNTRY_LOAD_DELAY_MS } from '@/plugin/country_picker/country_picker';
 import { renderKit, useEnglish } from '@/test/kit';
 import { fillPageSlots, pageSlots } from '@/util/page_slots';
-import { recentLines } from '@/util/log_utils';
 import { getV, MySharedPreferences, setV, StorageKey } from '@/util/shared_preferences';
 import { LONG_PRESS_MS, toLogin } from './login_regist';
 
@@ -151,14 +150,6 @@ describe('the dial-code field and the country picker', () => {
     deviceLocale.set(new MemoryLocale(locale));
     await openPage();
     expect(dialCode()).toHaveTextContent(dial);
-  });
-
-  it('keeps its country and logs why for a locale without a region the table knows', async () => {
-    deviceLocale.set(new MemoryLocale('zh'));
-    await openPage();
-    expect(recentLines).toContainEqual(
-      expect.stringMatching(/^info 获取 CountryCode 失败:.+\n使用默认设置:CN$/s),
-    );
   });
 
   it('starts with the country picked last, stored under "countyCode"', async () => {

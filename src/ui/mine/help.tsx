@@ -51,7 +51,7 @@ function Label({ text, required = false }: { text: string; required?: boolean })
 function FieldError({ text, id }: { text: string | null; id: string }) {
   if (text === null) return null;
   return (
-    <p id={id} role="alert" style={{ margin: `${h(8)}px ${w(12)}px 0`, fontSize: sp(22), color: ERROR_RED }}>
+    <p id={id} role="alert" style={{ margin: `${h(8)}px ${w(12)}px 0`, fontSize: sp(24), color: ERROR_RED }}>
       {i18n(text)}
     </p>
   );
@@ -184,7 +184,7 @@ export function FeedbackPage() {
                 position: 'absolute',
                 right: w(20),
                 bottom: w(14),
-                fontSize: sp(22),
+                fontSize: sp(24),
                 color: 'rgba(0, 0, 0, 0.4)',
               }}
             >

@@ -108,7 +108,7 @@ export function ChangePswOld() {
         keyboardType="emailAddress"
         onChanged={(text) => state.changed(() => (state.newPsw = text))}
       />
-      <p style={{ margin: `${h(12)}px 0`, fontSize: sp(22), color: '#999999' }}>{i18n(PASSWORD_RULE_TEXT)}</p>
+      <p style={{ margin: `${h(12)}px 0`, fontSize: sp(24), color: '#999999' }}>{i18n(PASSWORD_RULE_TEXT)}</p>
       <NewPasswordLine
         hint="请再次输入你的新密码"
         keyboardType="emailAddress"
