@@ -43,6 +43,8 @@ let nextModelId = 1;
 function exposeShellForTests(): void {
   exposeForTests('shell', {
     restart: () => RestartWidget.restartApp(),
+    /** The number of the tree built now: one more for every restart that ran. */
+    tree: () => RestartWidget.currentTree(),
     /** A number per model object, in the order they were first asked for. */
     modelId: () => {
       const model = AppModel.instance;

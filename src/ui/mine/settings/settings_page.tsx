@@ -88,7 +88,6 @@ function Row({ tag, last, rebuild }: { tag: SettingsTag; last: boolean; rebuild:
           label
         )
       }
-      name={version ? label : undefined}
       detail={version ? <VersionText /> : undefined}
       divider={!last}
       onTap={() => void _onTap(tag, rebuild)}
