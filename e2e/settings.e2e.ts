@@ -380,6 +380,7 @@ describe('log-out', () => {
     await control.expireTokens(1);
     await logOut(page, { opened: true });
     await page.getByText('登录过期，请重新登录').waitFor();
+    await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'settings-logout-expired');
     await page.getByRole('button', { name: '重新登录' }).click();
     await loginPage(page);
