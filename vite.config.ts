@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { applyBuildSettingDefaults } from './scripts/build_settings.ts';
 import { configAsset } from './scripts/config_asset.ts';
+import { firstFrame } from './scripts/first_frame.ts';
+import { precompress } from './scripts/precompress.ts';
 
 applyBuildSettingDefaults();
 
@@ -17,7 +19,14 @@ const serviceOrigin = process.env.SERVICE_ORIGIN ?? 'http://127.0.0.1:8080';
 const proxied = ['/quillbase', '/quillstat', '/tools', '/screen', '/media', '/files', '/oss'];
 
 export default defineConfig({
-  plugins: [react(), configAsset()],
+  plugins: [
+    react(),
+    configAsset(),
+    firstFrame(),
+    // Every text file of the build also goes out as .gz and .br, which the server picks from by the
+    // request's Accept-Encoding.
+    precompress(),
+  ],
   resolve: { alias: { '@': src } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

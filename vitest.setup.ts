@@ -10,6 +10,8 @@ import { MemorySqlite } from '@/platform/sqlite/memory_sqlite';
 import { sqlite } from '@/platform/sqlite/sqlite';
 import { MemoryScreen } from '@/platform/screen/memory_screen';
 import { screenSource } from '@/platform/screen/screen';
+import { MemoryTextMeasure } from '@/platform/text_measure/memory_text_measure';
+import { textMeasure } from '@/platform/text_measure/text_measure';
 
 // The browser implementations are the defaults, as in the app; the doubles below replace some.
 installPlatformDefaults();
@@ -25,3 +27,5 @@ afterEach(() => cleanup());
 files.set(new MemoryFiles());
 preferences.set(new MemoryPreferences());
 sqlite.set(new MemorySqlite());
+// jsdom has no canvas to measure text on.
+textMeasure.set(new MemoryTextMeasure());

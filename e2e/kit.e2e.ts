@@ -263,7 +263,7 @@ describe('the kit showcase', () => {
     await page.getByRole('button', { name: '选择照片' }).tap();
     await page.getByRole('button', { name: '拍照' }).tap();
     await page.getByRole('button', { name: '我知道了' }).tap();
-    await page.getByRole('heading', { name: 'PermissionPage' }).waitFor();
+    await page.getByRole('heading', { name: '权限设置', exact: true }).waitFor();
     await context.close();
   });
 

@@ -57,9 +57,14 @@ describe('a first run, logged out', () => {
     await open(page);
     await runUntil(page, shows(page, '[data-testid="splash-placeholder"]'));
     await shot(page, 'shell-splash-placeholder');
-    release();
-    await runUntil(page, shows(page, '[data-testid="splash-picture"]'));
+    // The start-up ends on its own time: the countdown starts whether the picture has come or not.
     await runUntil(page, shows(page, SKIP));
+    expect(await page.locator('[data-testid="splash-placeholder"]').count()).toBe(1);
+    // From here the page's clock moves only when the test moves it, so the countdown is measured
+    // from its start whatever the screenshots and the picture take.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    release();
+    await page.locator('[data-testid="splash-picture"]').waitFor();
     expect(await page.locator(SKIP).innerText()).toBe('跳过');
     await shot(page, 'shell-splash-countdown');
     // The countdown lasts 2 s.

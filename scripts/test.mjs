@@ -12,6 +12,7 @@ const steps = [
   ['lint', ['run', 'lint']],
   ['format', ['run', 'format:check']],
   ['texts', ['run', 'i18n:check']],
+  ['entry budget', ['run', 'budget']],
   ['unit and service tests', ['run', 'test:unit']],
   ['browser tests', ['run', 'test:e2e']],
 ];

@@ -4,9 +4,6 @@ import { TEST_BUILD } from './platform/test_surface/test_surface';
 import { testPageRequested } from './platform/test_surface/test_page';
 import { main } from './ui/root/app_start';
 import './resource/app.css';
-// The gallery and the in-app web page fill the slots through which A reaches them.
-import './widgets/app_webview';
-import './widgets/view_img';
 
 // Test builds let browser tests reach the stored data; production builds leave this out.
 if (import.meta.env.MODE === 'test')

@@ -11,7 +11,7 @@ import { type Db, dropAll, markSeeded, openDb } from './db';
 import { answerFaults, limitBodies } from './http_guards';
 import { type RouteModule } from './route_module';
 import { sessionSchema } from './sessions';
-import { fileResponse, fileUnder, serveFolder } from './static_files';
+import { builtFileResponse, fileUnder, IMMUTABLE_CACHE, REVALIDATE_CACHE, serveFolder } from './static_files';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ASSETS_DIR = join(here, '..', 'assets');
@@ -126,13 +126,20 @@ export async function createService(opts: ServiceOptions): Promise<Service> {
     const root = opts.staticDir;
     app.get('*', (c) => {
       if (/^\/(quillbase|quillstat|__control)(\/|$)/.test(c.req.path)) return c.notFound();
+      const acceptEncoding = c.req.header('accept-encoding');
       const file = fileUnder(root, c.req.path);
       if (file)
-        return fileResponse(file, {
-          cache: c.req.path.startsWith('/assets/') ? 'max-age=31536000' : 'no-cache',
+        return builtFileResponse(file, {
+          acceptEncoding,
+          range: c.req.header('range'),
+          // Vite names everything under /assets/ by its content's hash.
+          cache: c.req.path.startsWith('/assets/') ? IMMUTABLE_CACHE : REVALIDATE_CACHE,
         });
+      // A missing build file is missing (a page never stands in for a script or a style sheet).
+      if (c.req.path.startsWith('/assets/')) return c.notFound();
+      // Any other path is a page of the app: its index.html.
       const index = fileUnder(root, '/index.html');
-      return index ? fileResponse(index, { cache: 'no-cache' }) : c.notFound();
+      return index ? builtFileResponse(index, { acceptEncoding, cache: REVALIDATE_CACHE }) : c.notFound();
     });
   }
 

@@ -1,5 +1,6 @@
 // Serves files from a folder with their exact length and no content encoding, as the image host and
-// the app's web origins must (the app compares picture byte counts with Content-Length).
+// the app's web origins must (the app compares picture byte counts with Content-Length). The built
+// app is served from its precompressed copies where the request accepts one (`builtFileResponse`).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -105,6 +106,92 @@ export function fileResponse(full: string, opts: FileReplyOptions = {}): Respons
   }
   headers['content-length'] = String(bytes.length);
   return new Response(new Uint8Array(bytes), { status: 200, headers });
+}
+
+/** The encodings the build precompresses its text files in, best first, with their files' suffixes. */
+const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+export type Precompressed = (typeof PRECOMPRESSED)[number]['encoding'];
+
+/** Hashed build output: its name changes with its content, so it may be kept for a year. */
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+/** Everything else of the built app (index.html first) is fetched afresh on every start. */
+export const REVALIDATE_CACHE = 'no-cache';
+
+/** The weight (0 to 1) an Accept-Encoding header gives each coding it names ("*" included). */
+function encodingWeights(header: string | undefined): Map<string, number> {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    let q = 1;
+    for (const param of params) {
+      const m = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param);
+      if (m) q = Number(m[1]);
+    }
+    weights.set(name, Number.isFinite(q) ? Math.min(Math.max(q, 0), 1) : 0);
+  }
+  return weights;
+}
+
+/**
+ * The best of the `available` encodings that an Accept-Encoding header accepts: the highest weight,
+ * brotli before gzip on a tie; null when it accepts none of them (the file is sent as it is).
+ */
+export function chooseEncoding(
+  header: string | undefined,
+  available: readonly Precompressed[],
+): Precompressed | null {
+  const weights = encodingWeights(header);
+  let best: Precompressed | null = null;
+  let bestWeight = 0;
+  for (const { encoding } of PRECOMPRESSED) {
+    if (!available.includes(encoding)) continue;
+    const weight = weights.get(encoding) ?? weights.get('*') ?? 0;
+    if (weight > bestWeight) {
+      best = encoding;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
+
+/**
+ * A file of the built app: from its precompressed copy when there is one that the request accepts
+ * (`Vary: Accept-Encoding` whenever copies exist), else as it is, with ranges. Pictures have no
+ * copies, so they always go out byte for byte with their exact length.
+ */
+export function builtFileResponse(
+  full: string,
+  opts: { acceptEncoding?: string; range?: string; cache: string },
+): Response {
+  const copies = PRECOMPRESSED.filter(({ suffix }) => existsSync(full + suffix));
+  if (copies.length === 0) return fileResponse(full, { cache: opts.cache, range: opts.range });
+  // A range counts bytes of the file itself, so ranged requests get the file as it is.
+  const encoding = opts.range
+    ? null
+    : chooseEncoding(
+        opts.acceptEncoding,
+        copies.map((c) => c.encoding),
+      );
+  if (encoding === null) {
+    const res = fileResponse(full, { cache: opts.cache, range: opts.range });
+    res.headers.set('vary', 'Accept-Encoding');
+    return res;
+  }
+  const bytes = readFileSync(full + copies.find((c) => c.encoding === encoding)!.suffix);
+  return new Response(new Uint8Array(bytes), {
+    status: 200,
+    headers: {
+      'content-type': contentType(full),
+      'content-encoding': encoding,
+      'content-length': String(bytes.length),
+      'cache-control': opts.cache,
+      vary: 'Accept-Encoding',
+    },
+  });
 }
 
 export function serveFolder(root: string, urlPath: string, opts: FileReplyOptions = {}): Response | null {

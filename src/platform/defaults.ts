@@ -50,6 +50,8 @@ import { BrowserSqlite } from './sqlite/browser_sqlite';
 import { sqlite } from './sqlite/sqlite';
 import { BrowserSystemUi } from './system_ui/browser_system_ui';
 import { systemUi } from './system_ui/system_ui';
+import { BrowserTextMeasure } from './text_measure/browser_text_measure';
+import { textMeasure } from './text_measure/text_measure';
 import { browserVideo } from './video/browser_video';
 import { video } from './video/video';
 import { BrowserWakeLock } from './wake_lock/browser_wake_lock';
@@ -96,6 +98,7 @@ export function installPlatformDefaults(): void {
   screenSource.setDefault(() => new BrowserScreen());
   sqlite.setDefault(() => new BrowserSqlite());
   systemUi.setDefault(() => new BrowserSystemUi());
+  textMeasure.setDefault(() => new BrowserTextMeasure());
   video.setDefault(() => browserVideo);
   wakeLock.setDefault(() => new BrowserWakeLock());
   webView.setDefault(() => lazyWebView);

@@ -7,7 +7,7 @@ import { setCurrentStr18 } from '@/i18n/current_table';
 import { Str18 } from '@/i18n/str18';
 import { AppModel, LanguageType } from '@/model/app_model';
 import { UserBean } from '@/model/bean/user_bean';
-import { pageOrigin, appRootElement } from '@/platform/dom/dom';
+import { appRootElement, pageOrigin, removeBootSplash } from '@/platform/dom/dom';
 import { files } from '@/platform/files/files';
 import { r, w } from '@/platform/screen/screen';
 import { testPageParam } from '@/platform/test_surface/test_page';
@@ -21,8 +21,6 @@ import { CropImgPage } from '@/widgets/crop_img_page';
 import { gotoVideoPlay } from '@/widgets/int_player';
 import { KitRoot } from '@/widgets/kit_root';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
-import '@/widgets/app_webview';
-import '@/widgets/view_img';
 
 export const E2E_TOKEN = 'e2e-token-7f3a';
 
@@ -102,6 +100,7 @@ export async function mountKit3Page(): Promise<void> {
   const [languageCode, countryCode] = lang.localeName.split('_') as [string, string];
   setCurrentStr18(await Str18.load({ languageCode, countryCode }));
   VeskPackage.init(i18n, r(1));
+  removeBootSplash();
   createRoot(appRootElement()).render(<KitRoot />);
   void jumpByWidget(<Menu />, { isRemove: true, routeType: RouteType.none });
   exposeForTests('kit3', { results, token: E2E_TOKEN });

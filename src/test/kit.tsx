@@ -76,3 +76,11 @@ export function useEnglish(): void {
   AppModel.language = LanguageType.ENGLISH;
   setCurrentStr18(new Str18(enUS));
 }
+
+/**
+ * Loads the modules of lazy pages ahead, so that a test of what a page does finds it at once after a
+ * tap (the loading itself is the handle's own test).
+ */
+export async function preloadPages(...pages: readonly { preload(): Promise<void> }[]): Promise<void> {
+  await Promise.all(pages.map((page) => page.preload()));
+}

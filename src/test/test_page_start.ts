@@ -5,12 +5,14 @@ import { setChannel } from '@/const/channel';
 import { NativeChannel } from '@/native/native_channel';
 import { setOaid } from '@/native/oaid';
 import { D } from '@/util/device/d';
+import { registerPages } from '@/ui/root/page_registration';
 import { DioBasic } from '@/util/dio/dio_basic';
 import { loadConfigAsset } from '@/util/global_config';
 import { error } from '@/util/log_utils';
 import { MySharedPreferences } from '@/util/shared_preferences';
 
 export async function startTestPage(): Promise<void> {
+  registerPages();
   try {
     await MySharedPreferences.init();
     await loadConfigAsset();

@@ -193,21 +193,26 @@ export interface Shell {
   stack(): string[];
   pressBack(): Promise<void>;
   /** The pages pushed so far, by their names, in order. */
-  pushed: string[];
+  readonly pushed: string[];
 }
 
+/** The page's name; a lazy page's handle answers its page's name once the page has loaded. */
 function pageName(route: AppRoute): string {
-  const type = route.element.type as { name?: string } | string;
-  return typeof type === 'string' ? type : (type.name ?? '?');
+  const type = route.element.type as { name?: string; displayName?: string } | string;
+  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? '?');
 }
 
 /** Installs the shell's test world for the file. */
 export function installShell(): Shell {
   const t = {} as Shell;
 
+  // Named when read, so that a lazy page pushed before its module loaded answers its page's name.
+  let pushedRoutes: AppRoute[] = [];
+  Object.defineProperty(t, 'pushed', { get: () => pushedRoutes.map(pageName) });
+
   beforeEach(async () => {
     t.service = new ScriptedService();
-    t.pushed = [];
+    pushedRoutes = [];
     recentLines.length = 0;
     appNavigator.reset();
     appOverlay.reset();
@@ -259,7 +264,7 @@ export function installShell(): Shell {
     imageCache.set(new MemoryImageCache());
   });
 
-  const watch = { didPush: (route: AppRoute) => t.pushed.push(pageName(route)) };
+  const watch = { didPush: (route: AppRoute) => pushedRoutes.push(route) };
   beforeEach(() => {
     appNavigator.observers.add(watch);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppModel, LanguageType } from '@/model/app_model';
 import { UserBean } from '@/model/bean/user_bean';
 import { Urls } from '@/network/environment/environment';
@@ -7,11 +7,15 @@ import { deviceInfo } from '@/platform/device_info/device_info';
 import { MemoryDeviceInfo, SAMPLE_DEVICE } from '@/platform/device_info/memory_device_info';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { type PermissionStatus } from '@/platform/permissions/permissions';
-import { renderKit } from '@/test/kit';
+import { preloadPages, renderKit } from '@/test/kit';
+import { AppSelectImg, DateTimePick } from '@/widgets/lazy_pages';
 import { A, type AppFile, compressQuality, PermissionType } from './a';
 import { D } from './device/d';
 import { recentLines } from './log_utils';
 import { fillPageSlots, pageSlots } from './page_slots';
+
+// The sheets load with their first use; here they are in from the start.
+beforeAll(() => preloadPages(AppSelectImg, DateTimePick));
 
 const saved = { ...pageSlots };
 afterEach(() => {

@@ -19,9 +19,8 @@ import { isSessionLogin } from '@/util/session';
 import { MySharedPreferences } from '@/util/shared_preferences';
 import { type Color, colorCss, type EdgeInsets } from '@/veskpackage/css';
 import { AppDialog, DialogBg, SimpleSheet } from '@/widgets/app_dialog';
-import { AppSelectImg } from '@/widgets/app_select_img';
 import { myText } from '@/widgets/component';
-import { DateTimePick } from '@/widgets/date_time_pick';
+import { AppSelectImg, DateTimePick } from '@/widgets/lazy_pages';
 import { APP_FONT_FAMILY } from '@/resource/fonts';
 
 export enum PermissionType {

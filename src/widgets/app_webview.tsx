@@ -11,7 +11,6 @@ import { useValue } from '@/platform/notifier/notifier';
 import { r, sp, useScreen, w } from '@/platform/screen/screen';
 import { webView } from '@/platform/web_view/web_view';
 import { close, i18n } from '@/util/app_util';
-import { fillPageSlots } from '@/util/page_slots';
 import { sessionUser } from '@/util/session';
 import { colorCss, withOpacity } from '@/veskpackage/css';
 import { assetUrl } from './app_img';
@@ -177,7 +176,3 @@ function ProgressLine({ state }: { state: AppWebViewState }) {
     />
   );
 }
-
-fillPageSlots({
-  appWebView: (address, { enableShare }) => <AppWebView url={address} enableShare={enableShare} />,
-});

@@ -17,8 +17,10 @@ export class CountDownState extends SafeState {
     super();
   }
 
-  override initState(): void {
-    setTimeout(() => this.setState(() => (this.count = COUNT_DOWN_SECONDS)), 0);
+  // After the first commit: a task started before it (at the first render) could run before the
+  // button is mounted, where a page revealed late (a lazily loaded one) would leave it dead at 0.
+  override async contextReady(): Promise<void> {
+    this.setState(() => (this.count = COUNT_DOWN_SECONDS));
   }
 
   get atRest(): boolean {

@@ -1,5 +1,5 @@
 // The date picker sheet: "取消" and "确定" above wheels for the fields the pattern names.
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { DatePickerView } from '@/platform/antd/antd';
 import { sp, w } from '@/platform/screen/screen';
@@ -45,14 +45,17 @@ export function DateTimePick({ initialDate, format, maxDate }: DateTimePickProps
         {button('确定', '#00af4b', () => close({ value: current }))}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <DatePickerView
-          style={{ position: 'absolute', inset: 0, ['--height' as string]: '100%' }}
-          min={EARLIEST_DATE}
-          max={maxDate}
-          precision={precisionOf(format)}
-          value={current}
-          onChange={(v) => setCurrent(v)}
-        />
+        {/* The wheels' library loads on the first pick; the sheet keeps its height meanwhile. */}
+        <Suspense fallback={null}>
+          <DatePickerView
+            style={{ position: 'absolute', inset: 0, ['--height' as string]: '100%' }}
+            min={EARLIEST_DATE}
+            max={maxDate}
+            precision={precisionOf(format)}
+            value={current}
+            onChange={(v) => setCurrent(v)}
+          />
+        </Suspense>
       </div>
     </div>
   );

@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAntd } from '@/platform/antd/antd';
 import { appNavigator } from '@/platform/navigator/navigator';
-import { renderKit } from '@/test/kit';
+import { preloadPages, renderKit } from '@/test/kit';
 import { A } from '@/util/a';
 import { loading } from '@/util/app_util';
 import { DialogBg, LoadingDialog, SimpleSheet, Tips } from './app_dialog';
 import { AppSelectImg } from './app_select_img';
+import { AppSelectImg as AppSelectImgSheet, DateTimePick } from './lazy_pages';
 import { precisionOf } from './date_time_pick';
 import { restartKit } from './kit_root';
 import { showMyDeprecatedDialog } from '@/veskpackage/basic';
+
+// The date picker and its wheels' library load with the first pick; here they are in from the start.
+beforeAll(() => Promise.all([loadAntd(), preloadPages(DateTimePick, AppSelectImgSheet)]));
 
 describe('a restart', () => {
   it('empties the stack and the overlay; what waited on them completes without a result', async () => {

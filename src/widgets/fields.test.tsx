@@ -5,7 +5,7 @@ import { TOAST_MS } from '@/platform/overlay/overlay';
 import { renderKit } from '@/test/kit';
 import { DU } from '@/util/du';
 import { AppTextField } from './app_text_field';
-import { CountDown } from './count_down';
+import { CountDown, CountDownState } from './count_down';
 import { TapTwicePop } from './tap_twice_pop';
 import { TextEditingController } from './text_editing_controller';
 
@@ -111,6 +111,18 @@ describe('CountDown', () => {
     fireEvent.click(screen.getByRole('button'));
     await tick(0);
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('comes to rest after its first commit, however late the commit follows the first render', () => {
+    // A lazily loaded page can be rendered well before React commits it.
+    const state = new CountDownState(async () => true);
+    state.initState();
+    vi.advanceTimersByTime(100);
+    const detach = state.attach(() => {});
+    expect(state.atRest).toBe(false);
+    vi.advanceTimersByTime(0);
+    expect(state.atRest).toBe(true);
+    detach();
   });
 
   it('stays at its label when no code was sent, and can be tapped again at once', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModel, LanguageType } from '@/model/app_model';
 import { UserBean } from '@/model/bean/user_bean';
 import { PageState } from '@/model/page_state';
@@ -8,14 +8,23 @@ import { MemoryCropEditor } from '@/platform/crop_editor/memory_crop_editor';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { MemoryWebView } from '@/platform/web_view/memory_web_view';
 import { webView } from '@/platform/web_view/web_view';
-import { type Kit, renderKit } from '@/test/kit';
+import { type Kit, preloadPages, renderKit } from '@/test/kit';
 import { A } from '@/util/a';
 import { jumpByWidget } from '@/util/app_util';
+import { fillPageSlots } from '@/util/page_slots';
 import { recentLines } from '@/util/log_utils';
 import { AppWebViewState, CloseEvent, ownWebHosts, withLanguage } from './app_webview_state';
 import { AppWebView } from './app_webview';
 import { CropImgPage, croppedPath } from './crop_img_page';
-import './view_img';
+import { AppWebView as AppWebViewPage, ViewImg } from './lazy_pages';
+
+beforeAll(async () => {
+  fillPageSlots({
+    viewImg: (addresses, index) => <ViewImg urls={addresses} index={index} />,
+    appWebView: (address, { enableShare }) => <AppWebViewPage url={address} enableShare={enableShare} />,
+  });
+  await preloadPages(ViewImg, AppWebViewPage);
+});
 
 const OWN = 'http://127.0.0.1:8081';
 

@@ -1,7 +1,6 @@
 // The kit's layers: the page stack, and the overlay above it. `startKit` wires the kit into the app
-// core once: the toast and tip slots, the back button, the route observers, antd-mobile.
+// core once: the toast and tip slots, the back button, the route observers.
 import { useTexts } from '@/i18n/use_texts';
-import { setUpAntd } from '@/platform/antd/antd';
 import { appNavigator, startBackDispatcher } from '@/platform/navigator/navigator';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { appOverlay, installOverlayBack } from '@/platform/overlay/overlay';
@@ -33,7 +32,6 @@ export function startKit(): void {
   fillKitHooks();
   if (started) return;
   started = true;
-  setUpAntd();
   appNavigator.observers.add(A.routeObserver);
   appNavigator.observers.add(systemStyleObserver);
   installOverlayBack();

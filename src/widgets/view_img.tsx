@@ -9,7 +9,6 @@ import { PageController } from '@/platform/page_view/page_controller';
 import { PageView } from '@/platform/page_view/page_view';
 import { sp, useScreen } from '@/platform/screen/screen';
 import { close } from '@/util/app_util';
-import { fillPageSlots } from '@/util/page_slots';
 import { MySharedPreferences } from '@/util/shared_preferences';
 import { AppImg } from './app_img';
 import { myText } from './component';
@@ -213,5 +212,3 @@ function SlidePage({
     </div>
   );
 }
-
-fillPageSlots({ viewImg: (addresses, index) => <ViewImg urls={addresses} index={index} /> });

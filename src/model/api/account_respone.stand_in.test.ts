@@ -21,7 +21,7 @@ import { installStandIn } from '@/testing/stand_in';
 
 const t = installStandIn();
 const DEMO = { dialCode: '86', mobile: '13800138000', email: 'parent@corvana.test' };
-const DIGEST = encryptionPassword(DEMO_PASSWORD);
+const DIGEST = await encryptionPassword(DEMO_PASSWORD);
 const refusal = (code: number, message: string) => ({ fail: { kind: 'refuse' as const, code, message } });
 const answer = (data: unknown) => ({ fail: { kind: 'answer' as const, data } });
 const http500 = { fail: { kind: 'http500' as const } };
@@ -68,11 +68,11 @@ async function smsCode(mobile = DEMO.mobile): Promise<string> {
 }
 
 describe('the digests', () => {
-  it('digests passwords as upper-case MD5 of the UTF-8 bytes and signs codes with the build setting', () => {
-    expect(encryptionPassword('abc')).toBe('900150983CD24FB0D6963F7D28E17F72');
-    expect(encryptionPassword('密码')).toBe(md5('密码').toUpperCase());
+  it('digests passwords as upper-case MD5 of the UTF-8 bytes and signs codes with the build setting', async () => {
+    expect(await encryptionPassword('abc')).toBe('900150983CD24FB0D6963F7D28E17F72');
+    expect(await encryptionPassword('密码')).toBe(md5('密码').toUpperCase());
     expect(buildSettings.signSecret).toMatch(/^[A-Za-z0-9]{32}$/);
-    expect(encryption('86', '13800138000')).toBe(md5(`8613800138000${buildSettings.signSecret}`));
+    expect(await encryption('86', '13800138000')).toBe(md5(`8613800138000${buildSettings.signSecret}`));
   });
 });
 
@@ -202,7 +202,9 @@ describe('verification codes', () => {
   it('sends the SMS code body as exact JSON with its signature and the risk token of that text', async () => {
     await smsCode();
     const { text, headers } = sent('/quillbase/cUser/sendVerificationCodeFromApp/v2');
-    expect(text).toBe(`{"dialCode":"86","mobile":"13800138000","secret":"${encryption('86', DEMO.mobile)}"}`);
+    expect(text).toBe(
+      `{"dialCode":"86","mobile":"13800138000","secret":"${await encryption('86', DEMO.mobile)}"}`,
+    );
     expect(t.shell.calls).toEqual([{ method: 'getWToken', argument: text }]);
     expect(headers.wtoken).toMatch(/^cvwt1\./);
     expect(headers.token).toBeUndefined();
@@ -244,7 +246,7 @@ describe('verification codes', () => {
     expect(JSON.parse(text)).toEqual({
       dialCode: '86',
       mobile: DEMO.mobile,
-      secret: encryption('86', DEMO.mobile),
+      secret: await encryption('86', DEMO.mobile),
     });
     expect(headers.token).toBeUndefined();
     expect(headers.wtoken).toMatch(/^cvwt1\./);
@@ -335,7 +337,7 @@ describe('passwords', () => {
       code,
       areNum: '86',
       phoneNum: DEMO.mobile,
-      newPassword: encryptionPassword('Fresh#2025'),
+      newPassword: await encryptionPassword('Fresh#2025'),
     });
     expect(Object.keys(body)).toEqual(['code', 'areNum', 'phoneNum', 'newPassword']);
     expect(headers.token).toBe('');
@@ -359,7 +361,7 @@ describe('passwords', () => {
     expect(await AccountRespone.changePassword('n3w', DEMO_PASSWORD)).toBe(true);
     const last = t.requests('/quillbase/user/resetPwd').at(-1)!;
     expect(JSON.stringify(last.body)).toBe(
-      `{"oldPassword":"${DIGEST}","newPassword":"${encryptionPassword('n3w')}"}`,
+      `{"oldPassword":"${DIGEST}","newPassword":"${await encryptionPassword('n3w')}"}`,
     );
     expect(last.headers.token).toBe(token);
   });

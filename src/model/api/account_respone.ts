@@ -2,8 +2,8 @@
 // and change, the student list and profiles, the main-device codes, log-out and the point balance.
 // Passwords travel only as their digest, and code requests carry the "secret" signature. No operation
 // fails towards its caller: each answers false, nothing or `sendFail` after its toast or dialog.
-import { md5 } from 'js-md5';
 import { buildSettings } from '@/const/build_settings';
+import { md5Hex } from '@/platform/md5/md5';
 import { currentStudentId, failureText } from '@/model/api/respone';
 // The model's state under the model's name: read here without reaching the operations that call this.
 import { AppModelState as AppModel } from '@/model/app_model_state';
@@ -52,18 +52,18 @@ export class LoginFailure extends Error {
 }
 
 /** The password digest: MD5 of the UTF-8 bytes, 32 upper-case hexadecimal digits. */
-export function encryptionPassword(password: string): string {
-  return md5(password).toUpperCase();
+export async function encryptionPassword(password: string): Promise<string> {
+  return (await md5Hex(password)).toUpperCase();
 }
 
 /** The code signature of a dial code and phone number: lower-case MD5 with the signing constant. */
-export function encryption(dialCode: string, mobile: string): string {
-  return md5(dialCode + mobile + buildSettings.signSecret);
+export function encryption(dialCode: string, mobile: string): Promise<string> {
+  return md5Hex(dialCode + mobile + buildSettings.signSecret);
 }
 
 /** The code signature of an e-mail address. */
-export function encryptionEmail(email: string): string {
-  return md5(email + buildSettings.signSecret);
+export function encryptionEmail(email: string): Promise<string> {
+  return md5Hex(email + buildSettings.signSecret);
 }
 
 const LOGGED_OUT = { token: '' };
@@ -110,7 +110,7 @@ export class AccountRespone {
   static async loginByMobilePassword(areNum: string, password: string, phoneNum: string): Promise<boolean> {
     const device = await deviceFields();
     return AccountRespone.logIn('/quillbase/user/loginByMobileAndPwd', {
-      password: encryptionPassword(password),
+      password: await encryptionPassword(password),
       areNum,
       phoneNum,
       source: device.source,
@@ -125,7 +125,7 @@ export class AccountRespone {
     const device = await deviceFields();
     return AccountRespone.logIn('/quillbase/user/loginByEmail', {
       email,
-      password: encryptionPassword(password),
+      password: await encryptionPassword(password),
       source: device.source,
       identification: device.identification,
       loginSource: device.loginSource,
@@ -231,9 +231,9 @@ export class AccountRespone {
     }
   }
 
-  static getEmailCode(email: string): Promise<boolean> {
+  static async getEmailCode(email: string): Promise<boolean> {
     return codeZeroAnswer('/quillbase/cUser/sendVerificationCodeFromApp', {
-      body: { email, secret: encryptionEmail(email) },
+      body: { email, secret: await encryptionEmail(email) },
       ...LOGGED_OUT,
     });
   }
@@ -273,35 +273,38 @@ export class AccountRespone {
    * that exact JSON text as "wToken" (which leaves out the "token" header).
    */
   private static async sendPhoneCode(path: string, dialCode: string, mobile: string): Promise<ResponeBean> {
-    const body = { dialCode, mobile, secret: encryption(dialCode, mobile) };
+    const body = { dialCode, mobile, secret: await encryption(dialCode, mobile) };
     const wToken = await NativeChannel.getWToken(JSON.stringify(body));
     return DioBasic.request(path, { body, headers: { wToken } });
   }
 
   // ---- passwords ----
 
-  static resetPasswordByPhone(
+  static async resetPasswordByPhone(
     areNum: string,
     code: string,
     newPassword: string,
     phoneNum: string,
   ): Promise<boolean> {
     return codeZeroAnswer('/quillbase/user/mobileRestPwd', {
-      body: { code, areNum, phoneNum, newPassword: encryptionPassword(newPassword) },
+      body: { code, areNum, phoneNum, newPassword: await encryptionPassword(newPassword) },
       ...LOGGED_OUT,
     });
   }
 
-  static resetPasswordByEmail(code: string, email: string, newPassword: string): Promise<boolean> {
+  static async resetPasswordByEmail(code: string, email: string, newPassword: string): Promise<boolean> {
     return codeZeroAnswer('/quillbase/user/emailRestPwd', {
-      body: { code, email, newPassword: encryptionPassword(newPassword) },
+      body: { code, email, newPassword: await encryptionPassword(newPassword) },
       ...LOGGED_OUT,
     });
   }
 
-  static changePassword(newPassword: string, oldPassword: string): Promise<boolean> {
+  static async changePassword(newPassword: string, oldPassword: string): Promise<boolean> {
     return codeZeroAnswer('/quillbase/user/resetPwd', {
-      body: { oldPassword: encryptionPassword(oldPassword), newPassword: encryptionPassword(newPassword) },
+      body: {
+        oldPassword: await encryptionPassword(oldPassword),
+        newPassword: await encryptionPassword(newPassword),
+      },
     });
   }
 

@@ -3,7 +3,7 @@
 // and turns every failure into its neutral result, leaving the one trace its endpoint asks for.
 import { buildSettings } from '@/const/build_settings';
 import { channelName } from '@/const/channel';
-import { MyResponseCourse } from '@/model/api/respone_course';
+import type { MyResponseCourse } from '@/model/api/respone_course';
 // The model's state under the model's name: read here without reaching the operations that call this.
 import { AppModelState as AppModel } from '@/model/app_model_state';
 import { LessonBean } from '@/model/bean/course/lesson_bean';
@@ -146,8 +146,22 @@ function readSoFar<T>(endpoint: Endpoint, read: (json: Json) => T, after?: (list
 // The vendor conversion reports of util/event_upload go out through this facade.
 fillUploadData((body, token) => MyResponse.uploadData(body, token));
 
-/** The course, device, partner and feedback requests and the file download come from its second half. */
-export class MyResponse extends MyResponseCourse {
+type SecondHalf = typeof MyResponseCourse;
+
+/**
+ * A request of the facade's second half (respone_course.ts: the course, device, feedback, partner
+ * and points requests and the file download). The start-up sends none of them, so that half loads
+ * with the first of its calls instead of with the app.
+ */
+function secondHalf<K extends Exclude<keyof SecondHalf, 'prototype'>>(name: K): SecondHalf[K] {
+  const call = async (...args: unknown[]): Promise<unknown> => {
+    const { MyResponseCourse: half } = await import('@/model/api/respone_course');
+    return (half[name] as (...a: unknown[]) => Promise<unknown>).apply(half, args);
+  };
+  return call as SecondHalf[K];
+}
+
+export class MyResponse {
   // ---- start-up and splash ----
 
   static selectBannerList(): Promise<BannerBean[]> {
@@ -507,6 +521,39 @@ export class MyResponse extends MyResponseCourse {
       () => null,
     );
   }
+
+  // ---- the second half (respone_course.ts), loaded with its first call ----
+
+  static readonly fetchCourseList = secondHalf('fetchCourseList');
+  static readonly updateHomework = secondHalf('updateHomework');
+  static readonly leave = secondHalf('leave');
+  static readonly getClazzActionDetail = secondHalf('getClazzActionDetail');
+  static readonly enterRoom = secondHalf('enterRoom');
+  static readonly playBack = secondHalf('playBack');
+  static readonly clazzChangeJudge = secondHalf('clazzChangeJudge');
+  static readonly leaveDropOut = secondHalf('leaveDropOut');
+  static readonly fetchClassBalance = secondHalf('fetchClassBalance');
+  static readonly fetchHistoryLeave = secondHalf('fetchHistoryLeave');
+  static readonly dailyPracticeStudentIsReadAll = secondHalf('dailyPracticeStudentIsReadAll');
+  static readonly getStudentDailyPractice = secondHalf('getStudentDailyPractice');
+  static readonly dailyPracticeStudentRead = secondHalf('dailyPracticeStudentRead');
+  static readonly downloadFile = secondHalf('downloadFile');
+  static readonly getUserDevice = secondHalf('getUserDevice');
+  static readonly getDeviceMaxCount = secondHalf('getDeviceMaxCount');
+  static readonly setMainDevice = secondHalf('setMainDevice');
+  static readonly deleteDevice = secondHalf('deleteDevice');
+  static readonly deleteMainDevice = secondHalf('deleteMainDevice');
+  static readonly workOrderAdd = secondHalf('workOrderAdd');
+  static readonly userPartnerGetInfo = secondHalf('userPartnerGetInfo');
+  static readonly userPartnerAddOrUpdate = secondHalf('userPartnerAddOrUpdate');
+  static readonly userSettle = secondHalf('userSettle');
+  static readonly userSettleMoth = secondHalf('userSettleMoth');
+  static readonly cloudPay = secondHalf('cloudPay');
+  static readonly getAppIncomeExpendPointLogList = secondHalf('getAppIncomeExpendPointLogList');
+  static readonly moneyPoint = secondHalf('moneyPoint');
+  static readonly moneyPointApply = secondHalf('moneyPointApply');
+  static readonly getSettlementList = secondHalf('getSettlementList');
+  static readonly moneyPointsSettlement = secondHalf('moneyPointsSettlement');
 }
 
 const LOVE_HEART = '/quillbase/parent/loveHeartNum/record';

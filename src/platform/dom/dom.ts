@@ -17,6 +17,14 @@ export function pageOrigin(): string {
   return origin && origin !== 'null' ? origin : '';
 }
 
+/**
+ * Takes away the first frame that index.html paints before the app runs (the splash page's look),
+ * once the app shows its own; does nothing when it is gone or was never there.
+ */
+export function removeBootSplash(): void {
+  if (typeof document !== 'undefined') document.getElementById('boot-splash')?.remove();
+}
+
 /** Marks the page's language ("zh-CN"), for screen readers and the browser's own texts. */
 export function setDocumentLanguage(code: string): void {
   if (typeof document !== 'undefined') document.documentElement.lang = code;

@@ -1,5 +1,4 @@
 import { BASE_PATHS, type BaseFolder, type Files, pathNames } from './files';
-import { MemoryFiles } from './memory_files';
 
 type Dir = FileSystemDirectoryHandle;
 type Entries = AsyncIterable<[string, FileSystemHandle]>;
@@ -13,7 +12,13 @@ function isNotFound(e: unknown): boolean {
 /** OPFS when the browser offers it; the same folders in memory otherwise. */
 export class BrowserFiles implements Files {
   private root: Promise<Dir | null> | undefined;
-  private readonly fallback = new MemoryFiles();
+  private memory: Promise<Files> | undefined;
+
+  /** The folders in memory, where there is no OPFS; their code loads only then. */
+  private fallback(): Promise<Files> {
+    this.memory ??= import('./memory_files').then((m) => new m.MemoryFiles());
+    return this.memory;
+  }
 
   private opfs(): Promise<Dir | null> {
     this.root ??= (async () => {
@@ -48,7 +53,7 @@ export class BrowserFiles implements Files {
 
   async directoryExists(path: string): Promise<boolean> {
     const root = await this.opfs();
-    if (!root) return this.fallback.directoryExists(path);
+    if (!root) return (await this.fallback()).directoryExists(path);
     try {
       return (await this.dir(root, pathNames(path))) !== null;
     } catch {
@@ -58,13 +63,13 @@ export class BrowserFiles implements Files {
 
   async createDirectory(path: string): Promise<void> {
     const root = await this.opfs();
-    if (!root) return this.fallback.createDirectory(path);
+    if (!root) return (await this.fallback()).createDirectory(path);
     await this.dir(root, pathNames(path), true);
   }
 
   async writeFile(path: string, data: Blob): Promise<void> {
     const root = await this.opfs();
-    if (!root) return this.fallback.writeFile(path, data);
+    if (!root) return (await this.fallback()).writeFile(path, data);
     const names = pathNames(path);
     const parent = await this.dir(root, names.slice(0, -1));
     if (!parent || names.length === 0) throw new Error(`no folder for ${path}`);
@@ -76,7 +81,7 @@ export class BrowserFiles implements Files {
 
   async readFile(path: string): Promise<Blob | null> {
     const root = await this.opfs();
-    if (!root) return this.fallback.readFile(path);
+    if (!root) return (await this.fallback()).readFile(path);
     const names = pathNames(path);
     const parent = await this.dir(root, names.slice(0, -1));
     if (!parent || names.length === 0) return null;
@@ -90,7 +95,7 @@ export class BrowserFiles implements Files {
 
   async list(path: string): Promise<string[]> {
     const root = await this.opfs();
-    if (!root) return this.fallback.list(path);
+    if (!root) return (await this.fallback()).list(path);
     const dir = await this.dir(root, pathNames(path));
     if (!dir) return [];
     const names: string[] = [];
@@ -107,7 +112,7 @@ export class BrowserFiles implements Files {
 
   async size(path: string): Promise<number> {
     const root = await this.opfs();
-    if (!root) return this.fallback.size(path);
+    if (!root) return (await this.fallback()).size(path);
     const names = pathNames(path);
     const parent = await this.dir(root, names.slice(0, -1));
     if (!parent) return 0;
@@ -118,7 +123,7 @@ export class BrowserFiles implements Files {
 
   async remove(path: string): Promise<void> {
     const root = await this.opfs();
-    if (!root) return this.fallback.remove(path);
+    if (!root) return (await this.fallback()).remove(path);
     const names = pathNames(path);
     const isBase = names.length === 1 && Object.values(BASE_PATHS).includes(`/${names[0]}`);
     const target = isBase ? await this.dir(root, names) : await this.dir(root, names.slice(0, -1));

@@ -6,12 +6,12 @@
 //   nonce  32 lower-case hex digits from crypto.getRandomValues (makes each token single-use)
 //   digest MD5, lower-case hex, of "cvwt1|" + nonce + "|" + the exact JSON text of the request body
 // so a token is bound to the one body (dial code, number and signature) it was made for.
-import { md5 } from 'js-md5';
+import { md5Hex } from '../md5/md5';
 import { randomHex } from '../random_id';
 
 export const RISK_TOKEN_VERSION = 'cvwt1';
 
-export function makeRiskToken(bodyText: string): string {
+export async function makeRiskToken(bodyText: string): Promise<string> {
   const nonce = randomHex(16);
-  return `${RISK_TOKEN_VERSION}.${nonce}.${md5(`${RISK_TOKEN_VERSION}|${nonce}|${bodyText}`)}`;
+  return `${RISK_TOKEN_VERSION}.${nonce}.${await md5Hex(`${RISK_TOKEN_VERSION}|${nonce}|${bodyText}`)}`;
 }

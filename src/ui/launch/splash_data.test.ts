@@ -80,18 +80,32 @@ describe('initData', () => {
     shell.answers.set('preLogin', { value: false });
   });
 
+  /** The version request answering `offered` after `ms` (never when null). */
+  const versionAnswer = (offered: UpdateInfoBean | null, ms: number | null) =>
+    vi
+      .spyOn(MyResponse, 'getNewVersion')
+      .mockImplementation(
+        () => new Promise((resolve) => (ms === null ? undefined : setTimeout(() => resolve(offered), ms))),
+      );
+
   it.each([
-    ['waits 1 s once when the version has not landed', null, 1000],
-    ['goes on at once when it has', version('9.9.9'), 0],
-  ])('%s', async (_name, offered, wait) => {
+    ['has landed before the log-in part ends', version('9.9.9'), 0, 0],
+    ['answers at 300 ms', version('9.9.9'), 300, 300],
+    ['fails at 300 ms', null, 300, 300],
+    ['answers only at 1.5 s', version('9.9.9'), 1500, 1000],
+    ['never answers', null, null, 1000],
+  ])('awaits a version request that %s for at most 1 s', async (_name, offered, answerMs, doneMs) => {
     vi.useFakeTimers();
-    vi.spyOn(MyResponse, 'getNewVersion').mockResolvedValue(offered);
+    versionAnswer(offered, answerMs);
     let done = false;
     void SplashData.initData().then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(wait === 0 ? 0 : wait - 1);
-    expect(done).toBe(wait === 0);
+    if (doneMs > 0) {
+      await vi.advanceTimersByTimeAsync(doneMs - 1);
+      expect(done).toBe(false);
+    }
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+    expect(vi.getTimerCount()).toBe(answerMs !== null && answerMs > doneMs ? 1 : 0);
   });
 });
 

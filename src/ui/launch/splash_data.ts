@@ -23,15 +23,13 @@ import { DioBasic } from '@/util/dio/dio_basic';
 import { error, info } from '@/util/log_utils';
 import { SqlHelper } from '@/util/sql_helper';
 
-/** The version request usually lands within this wait at start-up. */
+/** The start-up awaits a version request still on its way for at most this long, once. */
 export const VERSION_WAIT_MS = 1000;
 /** The native pre-log-in check is given this long. */
 export const PRE_LOGIN_TIMEOUT_MS = 3000;
 /** The local mark of a shown share-gift prompt. */
 // i18n-ignore-next-line
 export const SHARE_GIFT_MARK = '本周分享礼物';
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One part of a version text, read as an integer; fails when it is missing or not one. */
 function versionPart(parts: readonly string[], i: number, text: string): number {
@@ -83,11 +81,18 @@ export class SplashData {
 
   /** The start-up data of the start-up sequence. */
   static async initData(): Promise<void> {
-    void SplashData.getNewVersion();
+    const version = SplashData.getNewVersion();
     void AccountRespone.getCUserPoint();
     void HomeController.instance.quickAccessArea();
     await SplashData.updateLogin();
-    if (SplashData.updateInfo === null) await sleep(VERSION_WAIT_MS);
+    // The version record is awaited at most 1 s: the start-up goes on as soon as the request lands
+    // (or has failed), and after 1 s without it.
+    if (SplashData.updateInfo === null)
+      await within(
+        version.catch(() => undefined),
+        VERSION_WAIT_MS,
+        () => undefined,
+      );
   }
 
   /** What depends on the log-in state; also run after every log-in. */

@@ -1,7 +1,9 @@
 // The first page of the app shell: the splash picture while the start-up sequence runs, then a
 // 2-second countdown with a skip chip before the first real page.
+import { useEffect } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { useSafeState } from '@/mod/safe_state';
+import { removeBootSplash } from '@/platform/dom/dom';
 import { useBackGuard } from '@/platform/navigator/navigator_host';
 import { h, r, sp, w } from '@/platform/screen/screen';
 import { i18n } from '@/util/app_util';
@@ -16,6 +18,9 @@ export function SplashRoot() {
   const state = useSafeState(() => new SplashRootState());
   // The splash cannot be popped: a back press here does nothing.
   useBackGuard(() => false);
+  // The page's first frame from index.html lies over this page until its picture shows; it goes at
+  // the latest when the page does.
+  useEffect(() => removeBootSplash, []);
   return (
     <SafeScaffold
       showAppBar={false}
@@ -34,6 +39,8 @@ export function SplashRoot() {
               src={state.picture}
               alt=""
               data-testid="splash-picture"
+              onLoad={removeBootSplash}
+              onError={removeBootSplash}
               style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
             />
           ) : (
@@ -48,7 +55,13 @@ export function SplashRoot() {
                 justifyContent: 'center',
               }}
             >
-              <img src={PLACEHOLDER} alt="" style={{ width: '40%', maxWidth: 240 }} />
+              <img
+                src={PLACEHOLDER}
+                alt=""
+                onLoad={removeBootSplash}
+                onError={removeBootSplash}
+                style={{ width: '40%', maxWidth: 240 }}
+              />
             </div>
           )}
           {state.countdownActive && <SkipChip onTap={() => state.skip()} />}

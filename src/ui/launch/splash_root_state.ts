@@ -23,10 +23,11 @@ import { Get } from '@/platform/getx/getx';
 import { http } from '@/platform/http/http';
 import { objectUrls } from '@/platform/object_url/object_url';
 import { permissions } from '@/platform/permissions/permissions';
+import { markTiming, STARTUP_BEGIN_MARK, STARTUP_END_MARK } from '@/platform/timing/timing';
 import { r } from '@/platform/screen/screen';
 import { weChat } from '@/platform/wechat/wechat';
-import { toLogin } from '@/ui/login/login_regist';
-import { RootPage } from '@/ui/root/root_page';
+import { LoginRegist } from '@/ui/login/lazy_pages';
+import { RootPage } from '@/ui/root/lazy_pages';
 import { A, PermissionType } from '@/util/a';
 import { i18n, jumpByWidget } from '@/util/app_util';
 import { D } from '@/util/device/d';
@@ -35,6 +36,7 @@ import { EventType, upload } from '@/util/event_upload';
 import { EventUtil } from '@/util/event_util';
 import { GlobalConfig, loadConfigAsset } from '@/util/global_config';
 import { error, info } from '@/util/log_utils';
+import { pageSlots } from '@/util/page_slots';
 import { Operation, PointRequest } from '@/util/point_request';
 import { getV, MySharedPreferences, setV, StorageKey } from '@/util/shared_preferences';
 import { SqlHelper } from '@/util/sql_helper';
@@ -101,6 +103,7 @@ export class SplashRootState extends SafeState {
 
   /** The start-up sequence, in its fixed order. */
   async _init(): Promise<void> {
+    markTiming(STARTUP_BEGIN_MARK);
     const steps: [string, () => unknown][] = [
       ['preferences', () => MySharedPreferences.init()],
       ['firstRun', () => this.readFirstRun()],
@@ -121,6 +124,7 @@ export class SplashRootState extends SafeState {
       ['startUpData', () => SplashData.initData()],
     ];
     for (const [name, run] of steps) if (!(await this.step(name, run))) return;
+    markTiming(STARTUP_END_MARK);
     this._autoLogin();
   }
 
@@ -162,6 +166,8 @@ export class SplashRootState extends SafeState {
   _autoLogin(): void {
     this.setState(() => (this.countdownActive = true));
     if (!this.mounted) return;
+    // The next page's module loads while the countdown runs.
+    void (AppModel.user.userId === -1 ? LoginRegist : RootPage).preload();
     this.countdown = setTimeout(() => {
       this.countdown = null;
       if (!this.countdownActive) return;
@@ -215,9 +221,12 @@ export class SplashRootState extends SafeState {
     }
     if (!this.mounted) return;
     if (AppModel.user.userId === -1) {
-      void toLogin({ useOneClickLogin: true });
+      void pageSlots.toLogin({ oneClick: true });
       return;
     }
+    // The splash stays until the root page's module is in, so no blank page shows between them.
+    await RootPage.preload();
+    if (!this.mounted) return;
     void jumpByWidget(createElement(RootPage, { url }), { isRemove: true });
   }
 

@@ -10,7 +10,7 @@ import { useValue } from '@/platform/notifier/notifier';
 import { h, sp, w } from '@/platform/screen/screen';
 import { CountryCode } from '@/plugin/country_picker/country_code';
 import { type CountryModel } from '@/plugin/country_picker/country_model';
-import { CountryPicker } from '@/plugin/country_picker/country_picker';
+import { CountryPicker } from '@/plugin/country_picker/lazy_pages';
 import { A } from '@/util/a';
 import { i18n, jumpByWidget } from '@/util/app_util';
 import { info } from '@/util/log_utils';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModel } from '@/model/app_model';
 import { UserBean } from '@/model/bean/user_bean';
 import { AppController } from '@/model/controller/app_controller';
@@ -10,10 +10,17 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { preferences } from '@/platform/preferences/preferences';
 import { COUNTRY_LOAD_DELAY_MS } from '@/plugin/country_picker/country_picker';
-import { renderKit, useEnglish } from '@/test/kit';
+import { CountryPicker } from '@/plugin/country_picker/lazy_pages';
+import { preloadPages, renderKit, useEnglish } from '@/test/kit';
+import { RootPage } from '@/ui/root/lazy_pages';
+import { registerPages } from '@/ui/root/page_registration';
 import { fillPageSlots, pageSlots } from '@/util/page_slots';
 import { getV, MySharedPreferences, setV, StorageKey } from '@/util/shared_preferences';
+import { AccountLogin, EmailLogin, ForgetPsw, OpenQA } from './lazy_pages';
 import { LONG_PRESS_MS, toLogin } from './login_regist';
+
+// What the log-in page opens on a tap loads ahead, so each tap shows its form or page at once.
+beforeAll(() => preloadPages(AccountLogin, EmailLogin, ForgetPsw, OpenQA, CountryPicker, RootPage));
 
 const savedSlots = { ...pageSlots };
 
@@ -24,6 +31,7 @@ beforeEach(async () => {
   await MySharedPreferences.init();
   deviceLocale.set(new MemoryLocale('zh_CN'));
   Get.put(new AppController());
+  registerPages();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -11,15 +11,12 @@ import { useKeyboardInset } from '@/platform/system_ui/system_ui';
 import { A } from '@/util/a';
 import { i18n, jumpByWidget } from '@/util/app_util';
 import { info } from '@/util/log_utils';
-import { fillPageSlots } from '@/util/page_slots';
 import { AppShakeWidget } from '@/widgets/app_shake_widget';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 import { TapTwicePop } from '@/widgets/tap_twice_pop';
-import { AccountLogin } from './account_login';
-import { EmailLogin } from './email_login';
 import { FreeGiftWidget } from './free_gift';
+import { AccountLogin, EmailLogin, OpenQA } from './lazy_pages';
 import { LoginRegistState } from './login_regist_state';
-import { OpenQA } from './open_qa';
 import { PhoneCodeLogin } from './phone_code_login';
 import { Privacy } from './privacy';
 
@@ -35,8 +32,6 @@ export async function toLogin({
   if (AppModel.user.userId !== -1) return;
   await jumpByWidget(<LoginRegist useOneClickLogin={useOneClickLogin} />, { isRemove: true });
 }
-
-fillPageSlots({ toLogin: (opts) => toLogin({ useOneClickLogin: opts?.oneClick ?? false }) });
 
 /** Opens the environment dialog after a held press; a release, a move or a cancel first stops it. */
 function useLongPress(onLongPress: () => void) {

@@ -7,8 +7,8 @@ import { i18n, jumpByWidget } from '@/util/app_util';
 import { myButton } from '@/widgets/component';
 import { codeHint } from './code_hint';
 import { FormHeading, FormLinks, TextLink } from './form_parts';
-import { ForgetPsw } from './forget_psw';
 import { ImageCode } from './image_code';
+import { ForgetPsw } from './lazy_pages';
 import { LogInput, LogInputLine } from './log_input';
 import { MAX_PASSWORD_LENGTH, type PasswordLoginState } from './password_login_state';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModel } from '@/model/app_model';
 import { UserBean } from '@/model/bean/user_bean';
 import { AppController } from '@/model/controller/app_controller';
@@ -9,10 +9,15 @@ import { MemoryLocale } from '@/platform/locale/memory_locale';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { preferences } from '@/platform/preferences/preferences';
-import { renderKit } from '@/test/kit';
+import { CountryPicker } from '@/plugin/country_picker/lazy_pages';
+import { preloadPages, renderKit } from '@/test/kit';
 import { DioBasic } from '@/util/dio/dio_basic';
 import { MySharedPreferences, setV, StorageKey } from '@/util/shared_preferences';
+import { AccountLogin, EmailLogin, ForgetPsw, OpenQA } from './lazy_pages';
 import { toLogin } from './login_regist';
+
+// What the log-in page opens on a tap loads ahead, so each tap shows its form or page at once.
+beforeAll(() => preloadPages(AccountLogin, EmailLogin, ForgetPsw, OpenQA, CountryPicker));
 
 beforeEach(async () => {
   vi.useFakeTimers();

@@ -121,7 +121,7 @@ describe('the checks before a log-in', () => {
       expect.objectContaining({
         areNum: '86',
         phoneNum: 'not a number',
-        password: encryptionPassword('123456'),
+        password: await encryptionPassword('123456'),
       }),
     ]);
     expect(JSON.stringify(sent(PHONE_PATH))).not.toContain('"X"');
@@ -149,7 +149,7 @@ describe('the log-in', () => {
       expect.objectContaining({
         areNum: '86',
         phoneNum: DEMO_PARENT.mobile,
-        password: encryptionPassword(DEMO_PASSWORD),
+        password: await encryptionPassword(DEMO_PASSWORD),
       }),
     ]);
     expect(ui.events).toEqual(['loading', 'loaded', 'root']);
@@ -165,7 +165,10 @@ describe('the log-in', () => {
     fill(state, DEMO_PARENT.email, DEMO_PASSWORD);
     await state.loginPressed();
     expect(sent(EMAIL_PATH)).toEqual([
-      expect.objectContaining({ email: DEMO_PARENT.email, password: encryptionPassword(DEMO_PASSWORD) }),
+      expect.objectContaining({
+        email: DEMO_PARENT.email,
+        password: await encryptionPassword(DEMO_PASSWORD),
+      }),
     ]);
     expect(ui.events).toEqual(['loading', 'loaded', 'root']);
     expect(getV(StorageKey.phone, 'String')).toBe('13911112222');

@@ -188,7 +188,7 @@ describe('the reset by phone', () => {
         code: lastCode(),
         areNum: '86',
         phoneNum: DEMO_PARENT.mobile,
-        newPassword: encryptionPassword('Fresh2025'),
+        newPassword: await encryptionPassword('Fresh2025'),
       },
     ]);
     expect(ui.events).toEqual(['loading', 'loaded', 'toast 密码修改成功!', 'close']);
@@ -239,7 +239,7 @@ describe('the reset by e-mail', () => {
     ui.events.length = 0;
     await state.submit();
     expect(bodies(EMAIL_RESET)).toEqual([
-      { code: lastCode(), email: DEMO_PARENT.email, newPassword: encryptionPassword('letters#only') },
+      { code: lastCode(), email: DEMO_PARENT.email, newPassword: await encryptionPassword('letters#only') },
     ]);
     expect(ui.events).toEqual(['loading', 'loaded', 'toast 密码修改成功!', 'close']);
     expect(await AccountRespone.loginByEmailPassword(DEMO_PARENT.email, 'letters#only')).toBe(true);

@@ -6,13 +6,9 @@ import { fillAppModelHooks } from '@/model/app_model_hooks';
 import { appRootElement } from '@/platform/dom/dom';
 import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { systemUi } from '@/platform/system_ui/system_ui';
-// The log-in page's module fills the log-in gate's slot.
-import '@/ui/login/login_regist';
 import { fillAppHooks } from '@/util/app_hooks';
-import { PermissionPage } from '@/ui/mine/lazy_pages';
-import { fillPageSlots } from '@/util/page_slots';
+import { registerPages } from './page_registration';
 import { RestartWidget } from './restart_widget';
-import { RootPage } from './root_page';
 
 /** The navigation bar's colour at start-up: the theme green. */
 const NAVIGATION_BAR = '#00af4b';
@@ -30,10 +26,7 @@ export function fillShellSlots(): void {
       AppModel.instance.studentList = list;
     },
   });
-  fillPageSlots({
-    rootPage: () => <RootPage />,
-    permissionPage: (afterRefusal) => <PermissionPage afterRefusal={afterRefusal} />,
-  });
+  registerPages();
 }
 
 const modelIds = new WeakMap<AppModel, number>();

@@ -8,14 +8,13 @@ import { AppModel } from '@/model/app_model';
 import { ProviderWidget } from '@/mod/provider/provider_widget';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { getPages, ROOT_ROUTE } from '@/route/my_route';
-import { CharityEventPage } from '@/ui/charity/charity_event_page';
+import { CharityEventPage } from '@/ui/charity/lazy_pages';
 import { SplashRoot } from '@/ui/launch/splash_root';
-import { SharePage } from '@/ui/share/share_page';
-import { ShareShotPage } from '@/ui/share/share_shot';
+import { SharePage, ShareShotPage } from '@/ui/share/lazy_pages';
 import { type AppTree, AppTreeContext } from '@/util/app_tree';
 import { info } from '@/util/log_utils';
 import { KitRoot, restartKit } from '@/widgets/kit_root';
-import { RootPage } from './root_page';
+import { RootPage } from './lazy_pages';
 
 /** The tree built now (or, before the root mounts, the one it will build). */
 let currentTree: AppTree = 1;
