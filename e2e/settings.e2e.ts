@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
-import { notFirstRun, presetPreferences, pressBack, storedText } from './support/app';
+import { demoParentStored, notFirstRun, presetPreferences, pressBack, storedText } from './support/app';
 import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
 
 const STUDENTS = '/quillbase/cUser/selectCStudsByUser';
@@ -21,6 +21,19 @@ const UPDATE_MARK = '更新应用提醒1.2.0';
 const DEMO_PASSWORD = 'Corvana2025';
 const NEW_PHONE = '13700137000';
 const SETTLE_MS = 700;
+/** The settings page's rows, in order. */
+const ROWS = [
+  '账号管理',
+  '权限设置',
+  '设备管理',
+  '语言',
+  '清理缓存',
+  '用户注册协议',
+  '隐私声明',
+  '投诉建议',
+  '当前版本',
+  '退出登录',
+];
 const MB = 1024 * 1024;
 const PHOTO = readFileSync(new URL('../service/assets/media/homework/homework_1.jpg', import.meta.url));
 const table = (locale: string) =>
@@ -78,28 +91,13 @@ async function back(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-/** The demo parent logged in with its students as the service lists them, on the root page. */
+/** The demo parent logged in (the number kept for the password forms too), on the root page. */
 async function demoParent({ locale = 'zh-CN', language = 'zh_CN' } = {}) {
-  const token = await control.token(1);
-  const list = (await (await fetch(`${e2e().baseUrl}${STUDENTS}`, { headers: { token } })).json()) as {
-    data: unknown;
-  };
-  const user = {
-    userId: 1,
-    isLogin: 1,
-    isFirstLoginMobileApp: 0,
-    userName: 'Lina Chen',
-    roleIntList: [0],
-    token,
-    phoneNum: '13800138000',
-    areaNum: '+86',
-    country: 'CN',
-  };
+  const { stored, token } = await demoParentStored();
   const phone = await newPhone(browser(), { locale });
   await presetPreferences(phone.page, {
     ...notFirstRun,
-    user: { type: 'String', value: JSON.stringify(user) },
-    studentList: { type: 'String', value: JSON.stringify(list.data) },
+    ...stored,
     language: { type: 'String', value: language },
     phone: { type: 'String', value: '13800138000' },
   });
@@ -157,18 +155,7 @@ describe('the settings page', () => {
   it('lists its rows in order, and the Huawei build leaves out "语言"', async () => {
     const { page, context } = await demoParent();
     await openSettings(page);
-    expect(await settingsRows(page)).toEqual([
-      '账号管理',
-      '权限设置',
-      '设备管理',
-      '语言',
-      '清理缓存',
-      '用户注册协议',
-      '隐私声明',
-      '投诉建议',
-      '当前版本',
-      '退出登录',
-    ]);
+    expect(await settingsRows(page)).toEqual(ROWS);
     await shot(page, 'settings-page');
     await expectAccessible(page, 'the settings page');
     await openRow(page, '设备管理', '设备管理');
@@ -661,20 +648,7 @@ describe('in Japanese', () => {
     const t = (key: string) => ja[key]!;
     const { page, context } = await demoParent({ locale: 'ja-JP', language: 'ja_JP' });
     await openSettings(page, t);
-    expect(await settingsRows(page)).toEqual(
-      [
-        '账号管理',
-        '权限设置',
-        '设备管理',
-        '语言',
-        '清理缓存',
-        '用户注册协议',
-        '隐私声明',
-        '投诉建议',
-        '当前版本',
-        '退出登录',
-      ].map(t),
-    );
+    expect(await settingsRows(page)).toEqual(ROWS.map(t));
     expect(await row(page, t('当前版本')).innerText()).toContain('1.0.0');
     expect(await row(page, t('清理缓存')).innerText()).toMatch(/\d+\.\d\d MB/);
     await shot(page, 'settings-page-ja');

@@ -13,13 +13,19 @@ import {
 } from '@/util/app_cache';
 import { error, info } from '@/util/log_utils';
 import { SqlHelper } from '@/util/sql_helper';
+import { SQL } from '@/util/sql_statements';
+
+function database() {
+  if (!SqlHelper.db) throw new Error('the database is not open');
+  return SqlHelper.db;
+}
 
 /** Each removal with its name in the log. They run side by side; one failing stops no other. */
 const STEPS: readonly [string, () => Promise<unknown>][] = [
   // The short links carry the parent's own landing link.
-  ['poster', () => SqlHelper.clearPoster()],
+  ['poster', () => database().run(SQL.deletePosters)],
   // Whether this parent was offered the weekly share gift today.
-  [SHARE_GIFT_MARK, () => SqlHelper.deleteBuryData(SHARE_GIFT_MARK)],
+  [SHARE_GIFT_MARK, () => database().run(SQL.deleteBuryPointsNamed, [SHARE_GIFT_MARK])],
   // The children's avatars and homework photos, which the cache cannot tell from other pictures.
   ['image cache', clearImageCache],
   [WORK_FOLDER, () => emptyWorkFolder()],
@@ -29,7 +35,8 @@ const STEPS: readonly [string, () => Promise<unknown>][] = [
 
 /** Removes the account's data; never rejects (a failed step is logged). */
 export async function removeAccountData(): Promise<void> {
-  const results = await Promise.allSettled(STEPS.map(([, step]) => step()));
+  // A step that throws at once counts as one that failed.
+  const results = await Promise.allSettled(STEPS.map(([, step]) => Promise.resolve().then(step)));
   results.forEach((result, i) => {
     if (result.status === 'rejected') error(`退出登录清除${STEPS[i]![0]}失败:${String(result.reason)}`);
   });

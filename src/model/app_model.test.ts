@@ -186,6 +186,8 @@ describe('clear: the account`s data on the device', () => {
 
   /** A logged-in device with the account's data and the device's own around it. */
   async function usedDevice(memory = new MemoryFiles()) {
+    // An earlier test's log-out finishes first, so its log lines stay out of this one.
+    await (Reflect.get(AppModel, 'removal') as Promise<void>);
     core = await freshCore({
       user: text(JSON.stringify(demoParent().toJson())),
       studentList: text(JSON.stringify(demoStudents())),

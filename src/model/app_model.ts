@@ -13,7 +13,6 @@ import { type CertifiedBean } from '@/model/bean/partner/certified_bean';
 import { type MyCommissionBean } from '@/model/bean/partner/my_commission_bean';
 import { CourseController } from '@/model/controller/course_controller';
 import { HomeController } from '@/model/controller/home_controller';
-import { removeAccountData } from '@/model/account_data';
 import { AppModelState } from '@/model/app_model_state';
 import { LanguageType } from '@/model/language_type';
 import { PageType } from '@/model/page_type';
@@ -37,6 +36,12 @@ export const TAB_SWITCH_MS = 300;
 /** The role an account must hold to use the app. */
 const PARENT_ROLE = 0;
 export const UNSUPPORTED_ACCOUNT = '不支持的账号类型';
+
+/**
+ * The removal of a log-out's account data. It loads on demand, so the entry script does not carry
+ * it; a logged-in start loads it early, so that a log-out without a network still removes the data.
+ */
+const removalModule = () => import('@/model/account_data');
 
 /** A stored JSON object; an unreadable one is logged and counts as "{}". */
 function decodeObject(key: StorageKey): Record<string, unknown> {
@@ -111,6 +116,7 @@ export class AppModel extends AppModelState {
     AppModel.language = language;
     this.changeLanguage(language);
     AppModel.navIndex = PageType.home;
+    if (AppModel.isLogin) void removalModule().catch(() => {});
     info(`语言---${AppModel.language.label}`);
     this.notifyListeners();
   }
@@ -126,7 +132,10 @@ export class AppModel extends AppModelState {
     setV(StorageKey.user, '{}');
     setV(StorageKey.studentList, '{}');
     const before = AppModel.removal;
-    AppModel.removal = before.then(removeAccountData);
+    AppModel.removal = before.then(removalModule).then(
+      (m) => m.removeAccountData(),
+      (e: unknown) => error(`退出登录清除本地数据失败:${String(e)}`),
+    );
     AppModel.certifiedInfo = null;
     AppModel.commissionInfo = null;
     AccountRespone.withdrawPoints = 0;
@@ -146,6 +155,7 @@ export class AppModel extends AppModelState {
     // refusals, so the chain stops there (`ExpiryStop`).
     const expiries = DioBasic.expiryFlows;
     AppModel._userBean = user;
+    void removalModule().catch(() => {});
     setV(StorageKey.user, JSON.stringify(user.toJson()));
     void PointRequest.buriedPointVisit(Operation.LOGIN, user.isLogin);
     await MyResponse.finishActive();

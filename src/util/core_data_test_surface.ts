@@ -36,7 +36,8 @@ export function exposeCoreData(): void {
       return path;
     },
     /** Bytes under the temporary folder's `dir`. */
-    tempSize: async (dir: string) => files.get().size(`${await files.get().baseDirectory('temporary')}/${dir}`),
+    tempSize: async (dir: string) =>
+      files.get().size(`${await files.get().baseDirectory('temporary')}/${dir}`),
     imageCacheSize: () => imageCache.get().size(),
     cacheImage: (url: string) => imageCache.get().resolve(url),
     storageKeys: Object.values(StorageKey),

@@ -175,11 +175,6 @@ export class SqlHelper {
     return rows;
   }
 
-  /** Removes every mark named `name`, whenever it was made. */
-  async deleteBuryData(name: string): Promise<void> {
-    await this.connection.run(SQL.deleteBuryPointsNamed, [name]);
-  }
-
   /** Caches the short link of a poster. */
   async insertPoster(posterId: number, url: string, landingUrl: string, originalUrl: string): Promise<void> {
     await this.connection.run(SQL.insertPoster, [
@@ -204,12 +199,6 @@ export class SqlHelper {
     return typeof url === 'string' ? url : null;
   }
 
-  /** Empties the poster cache (its short links belong to the parent who was logged in). */
-  async clearPoster(): Promise<void> {
-    await this.connection.run(SQL.deletePosters);
-    info(`${this.tag} 海报短链已清空`);
-  }
-
   /** Writes the whole poster cache to the developer console. */
   async requirePoster(): Promise<void> {
     const out = devLog.get();
@@ -229,11 +218,9 @@ export class SqlHelper {
   static addBuryData = (name: string) => SqlHelper.instance.addBuryData(name);
   static requireBuryData = (name: string, query?: BuryQuery) =>
     SqlHelper.instance.requireBuryData(name, query);
-  static deleteBuryData = (name: string) => SqlHelper.instance.deleteBuryData(name);
   static insertPoster = (posterId: number, url: string, landingUrl: string, originalUrl: string) =>
     SqlHelper.instance.insertPoster(posterId, url, landingUrl, originalUrl);
   static requirePosterUrl = (posterId: number, originalUrl: string, landingUrl: string) =>
     SqlHelper.instance.requirePosterUrl(posterId, originalUrl, landingUrl);
   static requirePoster = () => SqlHelper.instance.requirePoster();
-  static clearPoster = () => SqlHelper.instance.clearPoster();
 }

@@ -17,11 +17,11 @@ import {
   feedbackError,
   MAX_FEEDBACK_LENGTH,
 } from './help_state';
-import * as minePages from './lazy_pages';
+import * as settingsPages from './settings/lazy_pages';
 
 const t = installShell();
 let picker: MemoryPhotoPicker;
-beforeAll(() => minePages.FeedbackPage.preload());
+beforeAll(() => settingsPages.FeedbackPage.preload());
 beforeEach(() => {
   picker = new MemoryPhotoPicker();
   photoPicker.set(picker);
@@ -30,6 +30,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const WORK_ORDER = '/quillbase/workOrder/add';
+/** The phone library loads on its first use, which takes a while on a busy machine. */
+const WAIT = { timeout: 8000 };
 const TEXT = '上课的时候声音有时会断断续续';
 const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const toasts = () => screen.queryAllByRole('status').map((s) => s.textContent);
@@ -41,7 +43,7 @@ const workOrders = () => t.service.requests.filter((r) => r.path === WORK_ORDER)
 async function openFeedback() {
   t.storeLogIn();
   await t.mountRoot();
-  await act(async () => void appNavigator.push(<minePages.FeedbackPage />, { transition: 'none' }));
+  await act(async () => void appNavigator.push(<settingsPages.FeedbackPage />, { transition: 'none' }));
   await settle();
   expect(t.stack().at(-1)).not.toBe('RootPage');
 }
@@ -94,7 +96,7 @@ describe('submitting', () => {
     fireEvent.change(contact(), { target: { value: '138-0013 8000' } });
     expect(contact()).toHaveValue('13800138000');
     submit();
-    await waitFor(() => expect(t.stack()).toEqual(['RootPage']));
+    await waitFor(() => expect(t.stack()).toEqual(['RootPage']), WAIT);
     expect(t.paths()).not.toContain(UPLOAD_PATH);
     expect(workOrders().map((r) => r.body)).toEqual([
       { imageUrl: '', phoneCode: '86', phoneNumber: '13800138000', feedback: TEXT },
@@ -115,7 +117,7 @@ describe('submitting', () => {
     fireEvent.change(feedback(), { target: { value: TEXT } });
     fireEvent.change(contact(), { target: { value: '13800138000' } });
     submit();
-    await waitFor(() => expect(workOrders()).toHaveLength(1));
+    await waitFor(() => expect(workOrders()).toHaveLength(1), WAIT);
     const order = t.paths().filter((p) => p === UPLOAD_PATH || p === WORK_ORDER);
     expect(order).toEqual([UPLOAD_PATH, UPLOAD_PATH, WORK_ORDER]);
     expect((workOrders()[0]!.body as { imageUrl: string }).imageUrl).toBe(
@@ -130,7 +132,7 @@ describe('submitting', () => {
     fireEvent.change(feedback(), { target: { value: TEXT } });
     fireEvent.change(contact(), { target: { value: '13800138000' } });
     submit();
-    await waitFor(() => expect(toasts()).toContain('附件上传失败！'));
+    await waitFor(() => expect(toasts()).toContain('附件上传失败！'), WAIT);
     await settle();
     expect(workOrders()).toEqual([]);
     expect(feedback()).toHaveValue(TEXT);
@@ -143,7 +145,7 @@ describe('submitting', () => {
     fireEvent.change(feedback(), { target: { value: TEXT } });
     fireEvent.change(contact(), { target: { value: '13800138000' } });
     submit();
-    await waitFor(() => expect(toasts()).toContain('添加失败：联系方式不正确'));
+    await waitFor(() => expect(toasts()).toContain('添加失败：联系方式不正确'), WAIT);
     expect(feedback()).toHaveValue(TEXT);
     expect(t.stack().at(-1)).not.toBe('RootPage');
   });
@@ -157,16 +159,16 @@ describe('submitting', () => {
     // "011" is the United States' international prefix: the digits after it are too few.
     fireEvent.change(contact(), { target: { value: '01112' } });
     submit();
-    await waitFor(() => expect(toasts()).toContain('请输入有效的手机号'));
+    await waitFor(() => expect(toasts()).toContain('请输入有效的手机号'), WAIT);
     expect(workOrders()).toEqual([]);
     fireEvent.click(dial());
     await screen.findByText('★ 热门国家与地区', {}, { timeout: 3000 });
     fireEvent.change(screen.getByLabelText('Search...'), { target: { value: '中国' } });
     fireEvent.click(screen.getAllByRole('button', { name: /^中国\/China/ })[0]!);
-    await waitFor(() => expect(dial()).toHaveTextContent('+86'));
+    await waitFor(() => expect(dial()).toHaveTextContent('+86'), WAIT);
     resetQuickClick();
     submit();
-    await waitFor(() => expect(workOrders()).toHaveLength(1));
+    await waitFor(() => expect(workOrders()).toHaveLength(1), WAIT);
     expect(workOrders()[0]!.body).toMatchObject({ phoneCode: '86', phoneNumber: '01112' });
   });
 
@@ -178,7 +180,7 @@ describe('submitting', () => {
     fireEvent.change(feedback(), { target: { value: TEXT } });
     fireEvent.change(contact(), { target: { value: '01112' } });
     submit();
-    await waitFor(() => expect(workOrders()).toHaveLength(1));
+    await waitFor(() => expect(workOrders()).toHaveLength(1), WAIT);
     expect(workOrders()[0]!.body).toMatchObject({ phoneCode: '86' });
   });
 });
@@ -231,7 +233,7 @@ describe('leaving', () => {
   it.each(roads)('by %s with nothing entered leaves at once', async (_, road) => {
     await openFeedback();
     await road();
-    await waitFor(() => expect(t.stack()).toEqual(['RootPage']));
+    await waitFor(() => expect(t.stack()).toEqual(['RootPage']), WAIT);
     expect(screen.queryByText(ASK)).toBeNull();
   });
 
@@ -250,6 +252,6 @@ describe('leaving', () => {
     await screen.findByText(ASK);
     resetQuickClick();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(t.stack()).toEqual(['RootPage']));
+    await waitFor(() => expect(t.stack()).toEqual(['RootPage']), WAIT);
   });
 });

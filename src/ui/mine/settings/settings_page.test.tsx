@@ -6,9 +6,10 @@ import { AppModel, LanguageType } from '@/model/app_model';
 import { files } from '@/platform/files/files';
 import { imageCache } from '@/platform/image_cache/image_cache';
 import { appNavigator } from '@/platform/navigator/navigator';
-import { installShell } from '@/testing/shell';
+import { installShell, topHeading } from '@/testing/shell';
 import { SplashData } from '@/ui/launch/splash_data';
 import * as minePages from '@/ui/mine/lazy_pages';
+import * as settingsPages from './lazy_pages';
 import { RestartWidget } from '@/ui/root/restart_widget';
 import { loadConfigAsset } from '@/util/global_config';
 import { recentLines } from '@/util/log_utils';
@@ -17,17 +18,14 @@ import { resetQuickClick } from '@/veskpackage/quick_click';
 import { ClearItemState, sizeText, UNMEASURED_SIZE } from './clear_item';
 
 const t = installShell();
-beforeAll(() => Promise.all(Object.values(minePages).map((page) => page.preload())));
+beforeAll(() =>
+  Promise.all([...Object.values(minePages), ...Object.values(settingsPages)].map((page) => page.preload())),
+);
 afterEach(() => vi.restoreAllMocks());
 
 const LOGOUT = '/quillbase/user/loginOut';
 const VERSION = '/quillbase/appPop/getNewVersion';
 const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-/** The heading of the page on top of the stack. */
-const topHeading = () => {
-  const layers = document.querySelectorAll('.nav-route:not([aria-hidden])');
-  return layers[layers.length - 1]?.querySelector('h1, [role="heading"]')?.textContent;
-};
 const rows = () =>
   [...document.querySelectorAll('.settings-page .setting-row')].map(
     (row) => row.firstElementChild?.textContent,
@@ -126,7 +124,7 @@ describe('the language page', () => {
       ?.getAttribute('aria-label');
 
   it('switches the app in place: it stays open, its tick moves and the texts follow', async () => {
-    await openSettings(<minePages.LangPage />);
+    await openSettings(<settingsPages.LangPage />);
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
       expect.arrayContaining(['简体中文', '繁體中文', 'English', '日本語', '한국어']),
     );
@@ -147,7 +145,7 @@ describe('the language page', () => {
 
 describe('the about page', () => {
   it('shows the app, and says so when the service offers no newer version', async () => {
-    await openSettings(<minePages.AboutPage />);
+    await openSettings(<settingsPages.AboutPage />);
     await waitFor(() => expect(screen.getByText('v1.0.0')).toBeInTheDocument());
     expect(screen.getByRole('heading', { name: 'Corvana parent' })).toBeInTheDocument();
     expect(screen.queryByText('已发布新版本，安装提高使用体验')).toBeNull();
@@ -161,7 +159,7 @@ describe('the about page', () => {
   it('offers a newer version with the notice and red dot, and opens the download page', async () => {
     await loadConfigAsset();
     t.service.answer(VERSION, { id: 2, versionNum: '1.2.0', storeType: 13, promptType: 1 });
-    await openSettings(<minePages.AboutPage />);
+    await openSettings(<settingsPages.AboutPage />);
     fireEvent.click(await screen.findByRole('button', { name: '已是最新版本' }));
     const button = await screen.findByRole('button', { name: '下载最新版本' });
     expect(screen.getByText('已发布新版本，安装提高使用体验')).toBeInTheDocument();

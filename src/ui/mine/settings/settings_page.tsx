@@ -6,14 +6,7 @@ import { useTexts } from '@/i18n/use_texts';
 import { AccountRespone } from '@/model/api/account_respone';
 import { r } from '@/platform/screen/screen';
 import { SplashData } from '@/ui/launch/splash_data';
-import {
-  AboutPage,
-  AccountConfig,
-  DevicesManagementPage,
-  FeedbackPage,
-  LangPage,
-  PermissionPage,
-} from '@/ui/mine/lazy_pages';
+import { PermissionPage } from '@/ui/mine/lazy_pages';
 import { A } from '@/util/a';
 import { type AppTree, useAppTree } from '@/util/app_tree';
 import { close, i18n, jumpByWidget, loading } from '@/util/app_util';
@@ -24,6 +17,7 @@ import { VersionText } from './about/version_text';
 import { ClearItem } from './clear_item';
 import { logOutAndRestart } from './log_out';
 import { ORANGE_RED, SettingCard, SettingRow } from './setting_row';
+import { AboutPage, AccountConfig, DevicesManagementPage, FeedbackPage, LangPage } from './lazy_pages';
 import { firstCardTags, SECOND_CARD_TAGS, SettingsTag } from './settings_const';
 
 /** What a tap on a row does (the clear-cache row has its own). */

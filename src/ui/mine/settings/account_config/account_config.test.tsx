@@ -2,25 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppModel } from '@/model/app_model';
 import { appNavigator } from '@/platform/navigator/navigator';
-import { installShell } from '@/testing/shell';
+import { installShell, topHeading } from '@/testing/shell';
 import { PASSWORD_RULE_TEXT, PASSWORDS_DIFFER } from '@/ui/login/new_password';
-import * as minePages from '@/ui/mine/lazy_pages';
+import * as settingsPages from '../lazy_pages';
 import { RestartWidget } from '@/ui/root/restart_widget';
 import { resetQuickClick } from '@/veskpackage/quick_click';
 import { NEW_TOO_SHORT, OLD_TOO_SHORT, pswError, SAME_AS_OLD } from './change_psw/change_psw_old';
 
 const t = installShell();
-beforeAll(() => Promise.all(Object.values(minePages).map((page) => page.preload())));
+beforeAll(() => Promise.all(Object.values(settingsPages).map((page) => page.preload())));
 afterEach(() => vi.restoreAllMocks());
 
 const RESET_PWD = '/quillbase/user/resetPwd';
 const CANCEL = '/quillbase/cUser/cancelAccount';
 const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const toasts = () => screen.queryAllByRole('status').map((s) => s.textContent);
-const topHeading = () => {
-  const layers = document.querySelectorAll('.nav-route:not([aria-hidden])');
-  return layers[layers.length - 1]?.querySelector('h1, [role="heading"]')?.textContent;
-};
 
 async function open(page: React.ReactElement) {
   t.storeLogIn();
@@ -34,7 +30,7 @@ describe('the account page', () => {
     ['更改密码', '更改密码'],
     ['注销账号', '注销账号'],
   ])('"%s" opens %s', async (row, heading) => {
-    await open(<minePages.AccountConfig />);
+    await open(<settingsPages.AccountConfig />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(
       expect.arrayContaining(['更改密码', '注销账号']),
     );
@@ -68,14 +64,14 @@ describe('the change form', () => {
   const done = () => screen.getByRole('button', { name: '完成' });
 
   async function filled(oldPsw: string) {
-    await open(<minePages.ChangePsw />);
+    await open(<settingsPages.ChangePsw />);
     type('请输入你的原密码', oldPsw);
     type('请输入你的新密码', 'abcd1234');
     type('请再次输入你的新密码', 'abcd1234');
   }
 
   it('names the first broken rule after each change and enables "完成" when none is', async () => {
-    await open(<minePages.ChangePsw />);
+    await open(<settingsPages.ChangePsw />);
     expect(screen.getByRole('heading', { name: '更改密码' })).toBeInTheDocument();
     expect(errorLine()).toBe('');
     expect(done()).toHaveAttribute('aria-disabled', 'true');
@@ -128,7 +124,7 @@ describe('the change form', () => {
 
 describe('the cancellation page', () => {
   async function ask() {
-    await open(<minePages.AccountCancel />);
+    await open(<settingsPages.AccountCancel />);
     expect(screen.getByText('账号注销后您的所有历史数据将被清除且不可找回，请谨慎操作')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '开始注销' }));
     await screen.findByText('确认注销账号吗？');

@@ -1,7 +1,7 @@
 // The account page "账号管理": changing the password and cancelling the account.
 import { type ReactElement } from 'react';
 import { useTexts } from '@/i18n/use_texts';
-import { AccountCancel, ChangePsw } from '@/ui/mine/lazy_pages';
+import { AccountCancel, ChangePsw } from '../lazy_pages';
 import { i18n, jumpByWidget } from '@/util/app_util';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 import { SettingCard, SettingRow } from '../setting_row';

@@ -3,9 +3,9 @@
 // this device: the app restarts to the log-in page.
 import { useTexts } from '@/i18n/use_texts';
 import { AccountRespone } from '@/model/api/account_respone';
-import { SafeState, useSafeState } from '@/mod/safe_state';
+import { useSafeState } from '@/mod/safe_state';
 import { h, sp, w } from '@/platform/screen/screen';
-import { BusyGuard } from '@/ui/login/busy_guard';
+import { ErrorLineState } from '@/ui/login/error_line_state';
 import { type FormUi, kitFormUi } from '@/ui/login/form_ui';
 import {
   MIN_NEW_PASSWORD_LENGTH,
@@ -35,20 +35,16 @@ export function pswError(oldPsw: string, newPsw: string, newPswAgain: string): s
   return null;
 }
 
-export class ChangePswOldState extends SafeState {
+export class ChangePswOldState extends ErrorLineState {
   oldPsw = '';
   newPsw = '';
   newPswAgain = '';
-  /** The red line's text key; empty when there is nothing to show. */
-  errText = '';
-  /** A second tap on "完成" while a change runs starts nothing. */
-  private readonly guard = new BusyGuard();
 
   constructor(
     private readonly tree: AppTree | undefined,
-    private readonly ui: FormUi = kitFormUi,
+    ui: FormUi = kitFormUi,
   ) {
-    super();
+    super(ui);
   }
 
   /** Whether "完成" is enabled: no rule is broken. */
@@ -56,22 +52,9 @@ export class ChangePswOldState extends SafeState {
     return pswError(this.oldPsw, this.newPsw, this.newPswAgain) === null;
   }
 
-  _clearErr(): void {
-    if (this.errText !== '') this.setState(() => (this.errText = ''));
-  }
-
-  /** The full check; a broken rule's message goes into the error line. */
-  _checkPsw(): boolean {
-    const message = pswError(this.oldPsw, this.newPsw, this.newPswAgain);
-    if (message !== null) this.setState(() => (this.errText = message));
-    return message === null;
-  }
-
-  /** What every change in a field runs. */
-  changed(apply: () => void): void {
-    this.setState(apply);
-    this._clearErr();
-    this._checkPsw();
+  /** The full check (the form's `_checkPsw`); a broken rule's message goes into the error line. */
+  checkPsw(): boolean {
+    return this.showErr(pswError(this.oldPsw, this.newPsw, this.newPswAgain));
   }
 
   /**
@@ -80,7 +63,7 @@ export class ChangePswOldState extends SafeState {
    */
   _save(): Promise<void> {
     return this.guard.run(async () => {
-      if (!this._checkPsw()) return;
+      if (!this.checkPsw()) return;
       const { newPsw, oldPsw } = this;
       const changed = await this.ui.withLoading(() => AccountRespone.changePassword(newPsw, oldPsw));
       if (changed) logOutAndRestart(this.tree);
