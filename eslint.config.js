@@ -221,6 +221,47 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: productZones }] },
   },
   {
+    // The shell's own modules are the entry script: they reach the app core (the app model, the
+    // start-up sequence and all they bring) through src/ui/root/app_core_loader.ts, never by a value
+    // import, which would put the whole core in the entry.
+    files: [
+      'src/main.tsx',
+      'src/ui/root/app_start.tsx',
+      'src/ui/root/restart_widget.tsx',
+      'src/ui/root/app_core_loader.ts',
+      'src/ui/root/page_registration.ts',
+      'src/ui/launch/splash_root.tsx',
+      'src/ui/launch/lazy_pages.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/model/app_model',
+                '**/model/api/*',
+                '**/model/controller/*',
+                '**/launch/splash_data',
+                '**/launch/splash_root_state',
+                '**/launch/splash_body',
+                '**/util/sql_helper',
+                '**/root/app_core',
+                './app_core',
+                './splash_data',
+                './splash_root_state',
+                './splash_body',
+              ],
+              allowTypeImports: true,
+              message: 'The shell reaches the app core through src/ui/root/app_core_loader.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {

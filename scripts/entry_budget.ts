@@ -1,11 +1,16 @@
 // `npm run budget` (part of `npm test`): builds the app for production and fails when its entry,
-// everything index.html loads before the splash, weighs more than the budget, gzip-compressed.
+// everything index.html loads before the splash, weighs more than the budget, gzip-compressed. Then it
+// lists the entry's largest modules (from the build's source maps), to show what to load on demand.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { entryModules } from './entry_modules.ts';
 import { ENTRY_BUDGET_BYTES, kB, measureEntry } from './entry_size.ts';
+
+/** How many of the largest modules a failed check lists. */
+const LISTED_MODULES = 25;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = mkdtempSync(join(tmpdir(), 'corvana-budget-'));
@@ -13,7 +18,8 @@ try {
   const dist = join(work, 'dist');
   const build = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+    // Hidden source maps change nothing in the scripts; they tell which module each part comes from.
+    ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--sourcemap', 'hidden', '--logLevel', 'error'],
     {
       cwd: root,
       stdio: 'inherit',
@@ -25,6 +31,17 @@ try {
   const verdict = `The entry weighs ${kB(entry.gzipBytes)} gzip; the budget is ${kB(ENTRY_BUDGET_BYTES)}.`;
   if (entry.gzipBytes > ENTRY_BUDGET_BYTES) {
     console.error(`${verdict}\nLoad what the splash and the first log-in form do not need on demand.`);
+    console.error(
+      `The entry's ${LISTED_MODULES} largest modules (gzip estimated by each one's share of its script):`,
+    );
+    for (const m of entryModules(dist, entry.files, root).slice(0, LISTED_MODULES))
+      console.error(
+        `  ${m.module.padEnd(56)}${kB(m.bytes).padStart(10)}${kB(m.gzipBytes).padStart(10)} gzip`,
+      );
+    console.error(
+      'A module is in the entry when the entry imports it statically, by any road; `import()` it, or the\n' +
+        'module that brings it, where it is first needed (see src/route/lazy_page.tsx).',
+    );
     process.exitCode = 1;
   } else console.log(verdict);
 } finally {

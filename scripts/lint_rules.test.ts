@@ -72,6 +72,24 @@ describe('the lint of the layers', () => {
       "import { MemoryFiles } from '@/platform/files/memory_files';\nexport const p = MemoryFiles;",
       ['import-x/no-restricted-paths'],
     ],
+    [
+      'the app model in the shell',
+      'src/ui/root/app_start.tsx',
+      "import { AppModel } from '@/model/app_model';\nexport const p = AppModel;",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
+      'the start-up data in the splash frame',
+      'src/ui/launch/splash_root.tsx',
+      "import { SplashData } from './splash_data';\nexport const p = SplashData;",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
+      'the app model`s type in the shell',
+      'src/ui/root/restart_widget.tsx',
+      "import { type AppModel } from '@/model/app_model';\nexport const p = (m: AppModel) => m;",
+      [],
+    ],
   ])('%s', async (_case, filePath, code, rules) => {
     expect(await rulesHit(filePath, code)).toEqual(rules);
   });

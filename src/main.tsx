@@ -25,6 +25,11 @@ if (import.meta.env.MODE === 'test' && testPageRequested('kit')) {
   void startTestPage()
     .then(() => import('./test/e2e_kit2_page'))
     .then((m) => m.mountKit2Page());
+} else if (import.meta.env.MODE === 'test' && testPageRequested('lessons')) {
+  // The lesson cards of a span of the schedule at "?e2e=lessons&from=...&to=...".
+  void startTestPage()
+    .then(() => import('./test/e2e_lessons_page'))
+    .then((m) => m.mountLessonsPage());
 } else {
   void main();
 }

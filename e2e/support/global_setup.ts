@@ -61,7 +61,7 @@ export default async function setup(project: TestProject): Promise<() => void> {
     VITE_WEB_ORIGIN: config.webOrigin,
     VITE_OSS_ORIGIN: `${config.baseUrl}/oss`,
     VITE_API_ORIGIN_QA: config.altBaseUrl,
-    // The download page of the general channel's build, which the update buttons open.
+    // The download page of the general channel's build, which the update buttons and "去更新" open.
     VITE_CFG_LAUNCH_AUTHORITY: 'www.corvana.test',
     VITE_CFG_LAUNCH_UNENCODED_PATH: '/download',
   };

@@ -114,4 +114,6 @@ export const control = {
   token: async (userId: number) => ((await call('POST', '/token', { userId })) as { token: string }).token,
   /** Expires every token of a user. */
   expireTokens: (userId: number) => call('POST', '/expire-tokens', { userId }),
+  /** Sets the stand-in's clock to run `offsetMs` ahead of the real one (behind when negative). */
+  clock: (offsetMs: number) => call('PUT', '/clock', { offsetMs }),
 };

@@ -1,10 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@/platform/notifier/notifier';
 import { recentLines } from '@/util/log_utils';
 import { SafeChangeNotifier, SafeValueNotifier } from './base_change_notifier';
 import { Eb, ExValueBuilder } from './ex_value_builder';
-import { DeprecatedNoProviderWidget, ProviderWidget, useProvided } from './provider/provider_widget';
+import {
+  DeprecatedNoProviderWidget,
+  LateProviderWidget,
+  ProviderWidget,
+  useProvided,
+} from './provider/provider_widget';
 import { SafeState, useSafeState } from './safe_state';
 
 describe('SafeState', () => {
@@ -174,6 +180,36 @@ describe('ProviderWidget', () => {
     );
     act(() => m.notifyListeners());
     expect(renders).toBe(2);
+  });
+
+  it('a late provider shows its part at once, then holds its first model without remounting the part', () => {
+    let mounts = 0;
+    let renders = 0;
+    function Part({ model }: { model: PageModel | null }) {
+      const [mountNumber] = useState(() => ++mounts);
+      renders++;
+      return (
+        <>
+          <p>{`mount ${mountNumber}`}</p>
+          {model ? <Label /> : <p>no model</p>}
+        </>
+      );
+    }
+    const tree = (m: PageModel | null) => (
+      <LateProviderWidget model={m} builder={(held) => <Part model={held} />} />
+    );
+    const view = render(tree(null));
+    expect(screen.getByText('no model')).toBeInTheDocument();
+    const first = new PageModel('first');
+    view.rerender(tree(first));
+    view.rerender(tree(new PageModel('second')));
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(screen.getByText('mount 1')).toBeInTheDocument();
+    const before = renders;
+    act(() => first.notifyListeners());
+    expect(renders).toBe(before + 1);
+    view.unmount();
+    expect(first.disposed).toBe(true);
   });
 
   it('DeprecatedNoProviderWidget runs its callback once and shows its child', () => {

@@ -8,6 +8,8 @@ import { assetBundle } from './asset_bundle/asset_bundle';
 import { BrowserAssetBundle } from './asset_bundle/browser_asset_bundle';
 import { attribution } from './attribution/attribution';
 import { BrowserAttribution } from './attribution/browser_attribution';
+import { BrowserClassroom } from './classroom/browser_classroom';
+import { classroom } from './classroom/classroom';
 import { type CropEditorPlatform, cropEditor } from './crop_editor/crop_editor';
 import { BrowserDevLog } from './dev_log/browser_dev_log';
 import { devLog } from './dev_log/dev_log';
@@ -52,7 +54,7 @@ import { BrowserSystemUi } from './system_ui/browser_system_ui';
 import { systemUi } from './system_ui/system_ui';
 import { BrowserTextMeasure } from './text_measure/browser_text_measure';
 import { textMeasure } from './text_measure/text_measure';
-import { browserVideo } from './video/browser_video';
+import { lazyVideo } from './video/lazy_video';
 import { video } from './video/video';
 import { BrowserWakeLock } from './wake_lock/browser_wake_lock';
 import { wakeLock } from './wake_lock/wake_lock';
@@ -68,6 +70,8 @@ const lazyCropEditor: CropEditorPlatform = {
   clip: async (image, rect, quality) => (await loadCropEditor()).clip(image, rect, quality),
 };
 
+const lazyBrowserVideo = lazyVideo(() => import('./video/browser_video').then((m) => m.browserVideo));
+
 const lazyWebView = {
   View: lazyComponent(() => import('./web_view/browser_web_view').then((m) => m.BrowserWebView)),
 };
@@ -79,6 +83,7 @@ export function installPlatformDefaults(): void {
   assetBundle.setDefault(() => new BrowserAssetBundle());
   attribution.setDefault(() => new BrowserAttribution());
   backSource.setDefault(() => new BrowserBack());
+  classroom.setDefault(() => new BrowserClassroom());
   cropEditor.setDefault(() => lazyCropEditor);
   devLog.setDefault(() => new BrowserDevLog());
   deviceInfo.setDefault(() => new BrowserDeviceInfo());
@@ -99,7 +104,7 @@ export function installPlatformDefaults(): void {
   sqlite.setDefault(() => new BrowserSqlite());
   systemUi.setDefault(() => new BrowserSystemUi());
   textMeasure.setDefault(() => new BrowserTextMeasure());
-  video.setDefault(() => browserVideo);
+  video.setDefault(() => lazyBrowserVideo);
   wakeLock.setDefault(() => new BrowserWakeLock());
   webView.setDefault(() => lazyWebView);
   weChat.setDefault(() => new BrowserWeChat());

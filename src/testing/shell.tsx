@@ -3,7 +3,7 @@
 // shell, WeChat, the attribution SDK, permissions, the back button and the lifecycle, and the whole
 // app can be mounted from its root. Every test starts on a fresh install.
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { setChannel } from '@/const/channel';
 import { setCurrentStr18 } from '@/i18n/current_table';
 import { AppModel, LanguageType } from '@/model/app_model';
@@ -45,9 +45,11 @@ import { systemUi } from '@/platform/system_ui/system_ui';
 import { MemoryWeChat } from '@/platform/wechat/memory_wechat';
 import { weChat } from '@/platform/wechat/wechat';
 import { GUIDE_NONE, setGuideStep } from '@/ui/home/guide/guide_step';
+import { SplashBody } from '@/ui/launch/lazy_pages';
 import { SplashData } from '@/ui/launch/splash_data';
 import { SPLASH_PICTURE_PATH } from '@/ui/launch/splash_root_state';
 import { fillShellSlots } from '@/ui/root/app_start';
+import { loadAppCore } from '@/ui/root/app_core_loader';
 import { RestartWidget, registerShellRoutes } from '@/ui/root/restart_widget';
 import { demoParent, demoStudents } from './app_core';
 import { RootPage } from '@/ui/root/root_page';
@@ -215,6 +217,11 @@ export function installShell(): Shell {
   // Named when read, so that a lazy page pushed before its module loaded answers its page's name.
   let pushedRoutes: AppRoute[] = [];
   Object.defineProperty(t, 'pushed', { get: () => pushedRoutes.map(pageName) });
+
+  // The entry asks for the app core as soon as it runs, and the core is in by the time anything
+  // reaches the model; here it is in before the first test starts, and the splash page's working
+  // part shows at its first mount.
+  beforeAll(() => loadAppCore().then(() => SplashBody.preload()), 60_000);
 
   beforeEach(async () => {
     t.service = new ScriptedService();

@@ -28,6 +28,8 @@ export interface AppHooks {
   restartApp(tree?: AppTree): void;
   /** The tree built now; none before the root has been made. */
   currentTree(): AppTree | undefined;
+  /** Opens the app's page in the store of this build; fails when the configuration is missing. */
+  openStorePage(): Promise<void>;
 }
 
 const noop: AppHooks = {
@@ -37,6 +39,7 @@ const noop: AppHooks = {
   clearLogin: () => {},
   restartApp: () => {},
   currentTree: () => undefined,
+  openStorePage: async () => {},
 };
 
 export const appHooks: AppHooks = { ...noop };

@@ -1,10 +1,11 @@
 // The package's gaps, toast, loading indicator and dialogs. All but `tips` live in the overlay.
 import { type ReactNode, useLayoutEffect } from 'react';
 import { appNavigator } from '@/platform/navigator/navigator';
-import { appOverlay, type OverlayAlignment } from '@/platform/overlay/overlay';
+import { appOverlay, type OverlayAlignment, type OverlayLoadingHandle } from '@/platform/overlay/overlay';
 import { useKeyboardInset, systemUi } from '@/platform/system_ui/system_ui';
 import { type EdgeInsets, insetsCss } from './css';
 import { MyButton } from './button';
+import { veskConfig } from './main';
 import { DialogBg } from './dialog_bg';
 import { NumExtension, pu } from './num_extension';
 import { log } from './print';
@@ -74,6 +75,14 @@ export function showMyLoading(): Promise<void> {
   return appOverlay.showLoading(<LoadingDialog image={loadingImage()} />);
 }
 
+/**
+ * Shows the overlay's loading indicator and answers its handle, whose `close` removes exactly this
+ * indicator (a tip or dialog that came up meanwhile stays). Close it in a `finally`.
+ */
+export function openMyLoading(): OverlayLoadingHandle {
+  return appOverlay.holdLoading(<LoadingDialog image={loadingImage()} />);
+}
+
 /** Closes the top overlay item: the loading indicator when one shows, otherwise the newest dialog. */
 export function closeMyLoading(): Promise<void> {
   return appOverlay.dismiss();
@@ -93,7 +102,7 @@ export interface ShowMyTipOptions {
   dismissLoading?: boolean;
 }
 
-/** A tip in the overlay; resolves when it has closed. */
+/** A tip in the overlay; resolves when it has closed, after its confirm handler (when tapped) ran. */
 export async function showMyTip(
   content: string,
   {
@@ -118,7 +127,7 @@ export async function showMyTip(
       }}
       onCancel={showCancel ? () => void appOverlay.dismiss() : undefined}
     />,
-    { clickMaskDismiss },
+    { clickMaskDismiss, label: veskConfig.translate(title ?? '提示') },
   );
 }
 
@@ -154,6 +163,8 @@ export interface DeprecatedDialogOptions {
   showCancel?: boolean;
   showTitle?: boolean;
   width?: number;
+  /** The dialog's accessible name where it shows no title (a text key). */
+  label?: string;
 }
 
 function DeprecatedDialogBody({ content, o }: { content: ReactNode; o: DeprecatedDialogOptions }) {
@@ -206,5 +217,7 @@ export function showMyDeprecatedDialog<T>(
   return appOverlay.show<T>(<DeprecatedDialogBody content={content} o={o} />, {
     alignment: o.alignment ?? 'center',
     clickMaskDismiss: o.clickMaskDismiss ?? true,
+    label:
+      veskConfig.translate(o.showTitle === false ? (o.label ?? '') : (o.dialogTitle ?? '提示')) || undefined,
   });
 }

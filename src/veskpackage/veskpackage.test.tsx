@@ -128,6 +128,35 @@ describe('showMyTip', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it.each([
+    ['a tip by its title', () => void showMyTip('内容', { title: '确认请假?' }), '确认请假?'],
+    ['a tip without a title by the default one', () => void showMyTip('内容'), '提示'],
+    [
+      'a dialog without a title by its label',
+      () => void showMyDeprecatedDialog(<p>内容</p>, { showTitle: false, label: '进入教室' }),
+      '进入教室',
+    ],
+  ])('names %s for assistive technology', (_label, open, name) => {
+    renderKit();
+    act(open);
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('resolves only once the confirm handler has run, so the opener reads what it set', async () => {
+    renderKit();
+    let confirmed = false;
+    let seen: boolean | null = null;
+    act(
+      () =>
+        void showMyTip('内容', { showCancel: true, onCheck: () => (confirmed = true) }).then(
+          () => (seen = confirmed),
+        ),
+    );
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    await flush(OVERLAY_FADE_MS);
+    expect(seen).toBe(true);
+  });
+
   it('through the app core slot: with dismissLoading closes the loading indicator and the tip stays', async () => {
     renderKit();
     act(() => void showMyLoading());

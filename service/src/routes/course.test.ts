@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type TestClient, testClient } from '../test_client';
 import { controlRequest } from '../control_api';
-import course, { STATUS, SWITCH_CLASSROOM_MAINTENANCE, SWITCH_CLASSROOM_NEEDS_UPDATE } from './course';
+import course, {
+  STATUS,
+  SWITCH_CLASSROOM_MAINTENANCE,
+  SWITCH_CLASSROOM_NEEDS_UPDATE,
+  SWITCH_CLASSROOM_NO_PASSWORD,
+} from './course';
 
 type Lesson = Record<string, unknown> & {
   clazzId: number;
@@ -287,8 +292,16 @@ describe('the classroom', () => {
     expect(observer).toMatchObject({ userType: '4', userPassword: expect.any(String), loginType: '1' });
   });
 
+  it("leaves the password key out of the observer's room when told to", async () => {
+    const lesson = await find(soon);
+    t.state.switches.set(SWITCH_CLASSROOM_NO_PASSWORD, true);
+    const observer = (await enter(lesson.clazzId, 101, 0)).body['data'] as Record<string, unknown>;
+    expect(observer).toMatchObject({ userType: '4', serial: expect.any(String) });
+    expect('userPassword' in observer).toBe(false);
+  });
+
   it.each([
-    ['too early', 3, (l: Lesson) => upcoming(l), 101],
+    ['too early', 3, (l: Lesson) => upcoming(l) && l.status === STATUS.stay, 101],
     ['without a class-hour balance', 2, null, 102],
   ] as const)('refuses entry %s with code %i', async (_label, code, test, pid) => {
     const lesson = test ? await find(test) : (await lessons(102)).at(-1)!;
@@ -340,9 +353,46 @@ describe('the classroom', () => {
   });
 });
 
+describe('the lessons every card state needs', () => {
+  const minutes = (l: Lesson) => Number(l['duration']) * 60_000;
+  const recordings = async (l: Lesson) =>
+    (await t.get('/quillbase/clazz/record/get', { clazzId: l.clazzId })).body['data'] as {
+      type: number;
+    }[];
+
+  it('holds a lesson in progress, a suspended one far enough ahead to change, and one on leave inside its entry window', async () => {
+    const running = await find((l) => l.startTime <= now() && now() < l.startTime + minutes(l));
+    expect(running.status).toBe(STATUS.stay);
+    const suspended = await find((l) => l.status === STATUS.suspended);
+    expect(suspended.startTime - now()).toBeGreaterThan(2 * 3600_000);
+    expect(suspended['canChangeLesson']).toBe(0);
+    const onLeave = (await lessons(102)).find(
+      (l) => l.status === STATUS.leave && l.startTime > now() && l.startTime - now() < 30 * 60_000,
+    );
+    expect(onLeave).toBeDefined();
+  });
+
+  it('holds attended lessons with a recording of an unknown kind and without recordings', async () => {
+    const attended = (await lessons(101, 0)).filter((l) => l.status === STATUS.complete);
+    const kinds = await Promise.all(attended.map(async (l) => (await recordings(l)).map((r) => r.type)));
+    expect(kinds).toContainEqual([5]);
+    expect(kinds).toContainEqual([]);
+  });
+
+  it('holds an unfinished paper closed for answers beside an open one', async () => {
+    const lesson = await find(
+      (l) => (l['paperInfo'] as { type: number }[]).filter((p) => p.type === 2).length === 2,
+    );
+    expect((lesson['paperInfo'] as Record<string, unknown>[]).filter((p) => p['type'] === 2)).toMatchObject([
+      { complete: 0, status: 0 },
+      { complete: 0, status: 1 },
+    ]);
+  });
+});
+
 describe('class change, balances and daily practice', () => {
   it('allows a class change only for a lesson that may change, and in time', async () => {
-    const may = await find((l) => l['canChangeLesson'] === 0);
+    const may = await find((l) => l['canChangeLesson'] === 0 && l['status'] === STATUS.stay);
     expect(
       (await t.get('/quillbase/clazzchange/judge', { clazzStudentId: may.clazzStudentId })).body,
     ).toMatchObject({ errcode: 0 });
@@ -353,6 +403,10 @@ describe('class change, balances and daily practice', () => {
       errcode: 2,
       message: '该课程暂不支持调课',
     });
+    const suspended = await find((l) => l['canChangeLesson'] === 0 && l['status'] === STATUS.suspended);
+    expect(
+      (await t.get('/quillbase/clazzchange/judge', { clazzStudentId: suspended.clazzStudentId })).body,
+    ).toMatchObject({ errcode: 2 });
   });
 
   it('answers the class-hour balance of each course', async () => {

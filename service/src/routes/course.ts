@@ -24,6 +24,8 @@ export const STATUS = { stay: 1, complete: 2, late: 3, absent: 4, suspended: 5, 
 /** Switches a test can set: the classroom answers "update the app" or "under maintenance". */
 export const SWITCH_CLASSROOM_NEEDS_UPDATE = 'classroom.needUpdate';
 export const SWITCH_CLASSROOM_MAINTENANCE = 'classroom.maintenance';
+/** A switch a test can set: the observer's classroom reply comes without "userPassword". */
+export const SWITCH_CLASSROOM_NO_PASSWORD = 'classroom.noPassword';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS lesson (
@@ -358,8 +360,22 @@ export function demoLessons(now: number): SeedLesson[] {
           ],
         };
       if (week === -2)
-        // Handed in, not yet corrected.
-        return { correctionStatus: 0, correctionRecord: null, homeworkComments: null, teachLanguage: 3 };
+        // Handed in, not yet corrected; one unit test not started (offered) beside one closed (status 1).
+        return {
+          correctionStatus: 0,
+          correctionRecord: null,
+          homeworkComments: null,
+          teachLanguage: 3,
+          papers: [
+            { type: 1, name: '课后作业', complete: 1, correction: 0, status: 0 },
+            { type: 2, name: '单元小测（开放）', complete: 0, correction: 0, status: 0 },
+            { type: 2, name: '单元小测（已关闭）', complete: 0, correction: 0, status: 1 },
+          ],
+        };
+      // A recording of a kind this app cannot play, and a lesson without recordings.
+      if (week === -5)
+        return { recordings: [{ mediaUrl: PLAYBACK_VIDEO, recordTitle: '第4课 回放', type: 5 }] };
+      if (week === -7) return { recordings: [] };
       if (week === 1) return { canChangeLesson: 0 };
       if (week === 3) return { help: 1, tutorName: '陈老师', tutorEnglishName: 'Mr Chen' };
       return {};
@@ -379,29 +395,68 @@ export function demoLessons(now: number): SeedLesson[] {
       return { tutorName: '周老师', tutorEnglishName: 'Ms Zhou' };
     },
   );
-  // A trial lesson of another course in three days.
-  const trial: SeedLesson = {
+  // Mia's lessons of the thinking course (course 13, Mr Chen).
+  const thinking = (
+    start: number,
+    duration: number,
+    status: number,
+    serial: number,
+    over: Partial<LessonData>,
+  ): SeedLesson => ({
     studentId: 101,
     courseId: 13,
-    start: localEvening(now, 3),
-    duration: 45,
-    status: STATUS.stay,
+    start,
+    duration,
+    status,
     data: baseData({
       courseName: '数学思维拓展',
       levelId: 4,
       levelNum: 4,
-      unitId: 1301,
-      unitName: '试听单元',
-      lessonId: 13_001,
-      lessonName: '试听课 数独入门',
-      isTrial: 1,
-      teachLanguage: 2,
+      unitId: 1302,
+      unitName: '思维单元',
+      lessonId: 13_000 + serial,
       tutorName: '陈老师',
       tutorEnglishName: 'Mr Chen',
-      roomSerial: 'R101T01',
+      roomSerial: `R101T0${serial}`,
+      ...over,
+    }),
+  });
+  // A trial lesson in three days.
+  const trial = thinking(localEvening(now, 3), 45, STATUS.stay, 1, {
+    unitId: 1301,
+    unitName: '试听单元',
+    lessonName: '试听课 数独入门',
+    isTrial: 1,
+    teachLanguage: 2,
+  });
+  // A lesson in progress now, ending before the lesson of today.
+  const running = thinking(soon - 60 * MINUTE_MS, 55, STATUS.stay, 2, { lessonName: '思维课 图形的规律' });
+  // A suspended lesson tomorrow evening that could change class.
+  const suspended = thinking(localEvening(now, 1), 45, STATUS.suspended, 3, {
+    lessonName: '思维课 数字谜题',
+    canChangeLesson: 0,
+  });
+  // Leo's lesson on leave whose classroom is already open.
+  const leaveSoon: SeedLesson = {
+    studentId: 102,
+    courseId: 12,
+    start: soon + 10 * MINUTE_MS,
+    duration: 45,
+    status: STATUS.leave,
+    data: baseData({
+      courseName: '新加坡数学 1A',
+      levelId: 1,
+      levelNum: 1,
+      unitId: 1203,
+      unitName: '加练单元',
+      lessonId: 12_100,
+      lessonName: '加练课 20以内的加减',
+      tutorName: '周老师',
+      tutorEnglishName: 'Ms Zhou',
+      roomSerial: 'R102X01',
     }),
   };
-  return [...mia, ...leo, trial];
+  return [...mia, ...leo, trial, running, suspended, leaveSoon];
 }
 
 function seed(db: Db, { now }: SeedContext): void {
@@ -695,7 +750,7 @@ function enter(req: ApiRequest) {
   const d = JSON.parse(row.data) as LessonData;
   const observer = audition === '0';
   const name = req.query['name'] ?? '';
-  return ok({
+  const room: Record<string, unknown> = {
     enterUrl: `${absolute(req.c, '/classroom/')}${d.roomSerial}`,
     enterUrlNew: null,
     domain: 'corvana',
@@ -709,7 +764,9 @@ function enter(req: ApiRequest) {
     userIds: [String(pid), `t${d.tutorId}`],
     auth: null,
     loginType: observer ? '1' : '0',
-  });
+  };
+  if (req.state.switchOn(SWITCH_CLASSROOM_NO_PASSWORD)) delete room['userPassword'];
+  return ok(room);
 }
 
 function recordings(req: ApiRequest) {

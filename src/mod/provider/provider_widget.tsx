@@ -1,7 +1,7 @@
 // Puts a model above a part of the screen. The part owns the first model it is given: it keeps it
 // across rebuilds, calls onModelReady once after the first commit, and disposes it when it leaves.
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { useListenable } from '@/platform/notifier/notifier';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { ChangeNotifier, useListenable } from '@/platform/notifier/notifier';
 import { type BaseChangeNotifier } from '@/mod/base_change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -43,6 +43,51 @@ export function ProviderWidget<T extends BaseChangeNotifier>({
   return (
     <Provided.Provider value={provided}>
       <Consumer model={held} builder={builder} />
+    </Provided.Provider>
+  );
+}
+
+/** What a late provider listens to before its model has come: it never notifies. */
+const NO_MODEL = new ChangeNotifier();
+
+function LateConsumer<T extends BaseChangeNotifier>({
+  model,
+  builder,
+}: {
+  model: T | null;
+  builder: (m: T | null) => ReactNode;
+}) {
+  useListenable(model ?? NO_MODEL);
+  return builder(model);
+}
+
+export interface LateProviderWidgetProps<T extends BaseChangeNotifier> {
+  /** Null until the model's module has loaded. */
+  model: T | null;
+  builder: (model: T | null) => ReactNode;
+}
+
+/**
+ * A `ProviderWidget` whose model may come after the part's first frame (its module loads on demand):
+ * the part shows at once, without the model; from the first model given on, the part holds that one
+ * as `ProviderWidget` does (provides it, re-renders on its notifications, disposes it when it leaves)
+ * and ignores later ones. The part keeps its state when the model comes.
+ */
+export function LateProviderWidget<T extends BaseChangeNotifier>({
+  model,
+  builder,
+}: LateProviderWidgetProps<T>) {
+  const [held, hold] = useState(model);
+  if (held === null && model !== null) hold(model);
+  const parent = useContext(Provided);
+  const provided = useMemo(
+    () => (held ? new Map(parent).set(held.constructor, held) : parent),
+    [parent, held],
+  );
+  useEffect(() => (held ? () => held.dispose() : undefined), [held]);
+  return (
+    <Provided.Provider value={provided}>
+      <LateConsumer model={held} builder={builder} />
     </Provided.Provider>
   );
 }

@@ -360,6 +360,13 @@ describe('the classroom entry', () => {
     s.preset(ENTER, ok({ username: 'x' }));
     await expect(MyResponse.enterRoom(1, 1, 'x', 101)).rejects.toThrow(/serial/);
   });
+
+  it('answers null for a success without a room, and playback likewise without a list', async () => {
+    s.preset(ENTER, ok(null));
+    expect(await MyResponse.enterRoom(1, 1, 'x', 101)).toBeNull();
+    s.preset('/quillbase/clazz/record/get', ok(null));
+    expect(await MyResponse.playBack(1)).toBeNull();
+  });
 });
 
 describe('playback', () => {
@@ -369,7 +376,7 @@ describe('playback', () => {
     const list = await MyResponse.fetchCourseList(0, FAR, 101, { isWait: 0 });
     const double = list.find((l) => l.lessonNameTwo !== null)!;
     const videos = await MyResponse.playBack(double.clazzId);
-    expect(videos.map((v) => [v.type, v.recordTitle])).toEqual([
+    expect(videos!.map((v) => [v.type, v.recordTitle])).toEqual([
       [PlaybackType.normal, '第8课 回放（上）'],
       [PlaybackType.mix_mp4, '第8课 回放（下）'],
     ]);
@@ -395,7 +402,7 @@ describe('clazzChangeJudge', () => {
   it('answers true behind the loading dialog for a lesson that may change', async () => {
     dialogs.events.length = 0;
     const list = await MyResponse.fetchCourseList(0, FAR, 101, { isWait: 1 });
-    const may = list.find((l) => l.canChangeLesson)!;
+    const may = list.find((l) => l.canChangeLesson && l.status === 1)!;
     expect(await MyResponse.clazzChangeJudge(may.clazzStudentId)).toBe(true);
     expect(dialogs.events).toEqual(['loading', 'loading closed']);
   });

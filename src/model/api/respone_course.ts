@@ -144,21 +144,22 @@ export class MyResponseCourse {
   }
 
   /**
-   * The room of a live class. Fails, for the caller to show: with the built-in text of a suspended
-   * student, a used-up balance or an early entry; with a `ClassifiedFailure` for an update or
-   * maintenance; with the service's message otherwise, and with the pipeline's failure text.
+   * The room of a live class; null when the service answered success without one. Fails, for the
+   * caller to show: with the built-in text of a suspended student, a used-up balance or an early
+   * entry; with a `ClassifiedFailure` for an update or maintenance; with the service's message
+   * otherwise, and with the pipeline's failure text.
    */
   static async enterRoom(
     audition: number,
     clazzId: number,
     name: string | null,
     pid: number,
-  ): Promise<TkyRoomBean> {
+  ): Promise<TkyRoomBean | null> {
     const param: Record<string, unknown> = { clazzId, pid };
     if (name !== null) param['name'] = name;
     param['audition'] = audition;
     const bean = await DioBasic.request('/quillbase/clazz/enter', { requestMethod: get, param });
-    if (bean.success) return TkyRoomBean.fromJson(mapOf(bean));
+    if (bean.success) return bean.data === null ? null : TkyRoomBean.fromJson(mapOf(bean));
     const kind = ClassroomError.byCode(bean.code);
     if (kind === ClassroomError.needUpdate || kind === ClassroomError.underMaintenance) {
       throw new ClassifiedFailure(kind, bean.message);
@@ -166,12 +167,16 @@ export class MyResponseCourse {
     throw new Error(kind?.message ?? bean.message);
   }
 
-  /** The recordings of a lesson that have an address, in the service's order; fails as `enterRoom`. */
-  static async playBack(clazzId: number): Promise<PlayBackVideoBean[]> {
+  /**
+   * The recordings of a lesson that have an address, in the service's order; null when the service
+   * answered success without a list. Fails as `enterRoom`.
+   */
+  static async playBack(clazzId: number): Promise<PlayBackVideoBean[] | null> {
     const bean = await DioBasic.request('/quillbase/clazz/record/get', {
       requestMethod: get,
       param: { clazzId },
     });
+    if (bean.success && bean.data === null) return null;
     if (bean.success) return allOf(bean.data, PlayBackVideoBean.fromJson).filter((v) => v.mediaUrl !== '');
     if (CommonError.byCode(bean.code) === CommonError.needUpdate) {
       throw new ClassifiedFailure(CommonError.needUpdate, bean.message);

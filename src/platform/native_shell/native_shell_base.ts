@@ -3,8 +3,8 @@ import { type NativeCallHandler } from './native_shell';
 
 /** What a platform channel reports when the other side has no handler for a method. */
 export class MissingPluginException extends Error {
-  constructor(method: string) {
-    super(`No implementation found for method ${method} on the app channel`);
+  constructor(method: string, channel = 'the app channel') {
+    super(`No implementation found for method ${method} on ${channel}`);
     this.name = 'MissingPluginException';
   }
 }

@@ -52,6 +52,30 @@ describe('loading and dialogs', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('first');
   });
 
+  it('a loading hold closes only its indicator, once its last holder releases it', async () => {
+    const tip = vi.fn();
+    let first!: ReturnType<AppOverlay['holdLoading']>;
+    let second!: ReturnType<AppOverlay['holdLoading']>;
+    act(() => {
+      first = overlay.holdLoading(<p>loading</p>);
+      second = overlay.holdLoading(<p>loading</p>);
+      void overlay.show(<p>expired</p>).then(tip);
+    });
+    await act(async () => {
+      void first.close();
+      void first.close();
+      vi.advanceTimersByTime(OVERLAY_FADE_MS);
+    });
+    expect(overlay.loadingShows).toBe(true);
+    await act(async () => {
+      void second.close();
+      vi.advanceTimersByTime(OVERLAY_FADE_MS);
+    });
+    expect(overlay.loadingShows).toBe(false);
+    expect(tip).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toHaveTextContent('expired');
+  });
+
   it('closing with nothing open does nothing', async () => {
     await act(() => overlay.dismiss());
     expect(overlay.hasOpen).toBe(false);

@@ -21,6 +21,8 @@ export interface OverlayDialogOptions {
   /** The back key closes the dialog without a result; true by default. */
   backDismiss?: boolean;
   maskColor?: string;
+  /** The dialog's accessible name (its shown title, say). */
+  label?: string;
 }
 
 export interface OverlayItem {
@@ -31,8 +33,18 @@ export interface OverlayItem {
   readonly clickMaskDismiss: boolean;
   readonly backDismiss: boolean;
   readonly maskColor: string;
+  readonly label: string | undefined;
   /** Settles the opener's promise. */
   readonly finish: (value: unknown) => void;
+}
+
+/** The hold of one caller on the loading indicator. */
+export interface OverlayLoadingHandle {
+  /**
+   * Releases this hold: the indicator closes when no other hold keeps it; nothing happens once it is
+   * gone or already released. Never closes anything else of the overlay.
+   */
+  close(): Promise<void>;
 }
 
 export interface OverlayToast {
@@ -92,6 +104,29 @@ export class AppOverlay extends ChangeNotifier {
     }) as Promise<void>;
   }
 
+  private readonly holds = new Map<OverlayItem, number>();
+
+  /** Shows the loading indicator (or joins the one that shows) and answers a hold on it. */
+  holdLoading(element: ReactNode): OverlayLoadingHandle {
+    void this.showLoading(element);
+    const item = this.items.find((i) => i.kind === 'loading')!;
+    this.holds.set(item, (this.holds.get(item) ?? 0) + 1);
+    let released = false;
+    return {
+      close: () => {
+        if (released) return Promise.resolve();
+        released = true;
+        const left = (this.holds.get(item) ?? 1) - 1;
+        if (left > 0) {
+          this.holds.set(item, left);
+          return Promise.resolve();
+        }
+        this.holds.delete(item);
+        return this.close(item);
+      },
+    };
+  }
+
   /** Shows a dialog; resolves with the value it is closed with (nothing by mask or back). */
   show<T>(element: ReactNode, opts: OverlayDialogOptions = {}): Promise<T | undefined> {
     return this.open<T>('dialog', element, opts);
@@ -116,6 +151,7 @@ export class AppOverlay extends ChangeNotifier {
       clickMaskDismiss: opts.clickMaskDismiss ?? true,
       backDismiss: opts.backDismiss ?? true,
       maskColor: opts.maskColor ?? OVERLAY_MASK,
+      label: opts.label,
       finish,
     };
     this.waiters.set(item, done);
@@ -129,6 +165,7 @@ export class AppOverlay extends ChangeNotifier {
     const i = this.items.indexOf(item);
     if (i < 0) return Promise.resolve();
     this.items.splice(i, 1);
+    this.holds.delete(item);
     this.leaving.push(item);
     this.changed();
     return new Promise((resolve) => {
@@ -172,6 +209,7 @@ export class AppOverlay extends ChangeNotifier {
     this.items = [];
     this.leaving = [];
     this.waiters.clear();
+    this.holds.clear();
     this.toastQueue.length = 0;
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastTimer = null;

@@ -15,6 +15,7 @@ function Item({ item, overlay, leaving }: { item: OverlayItem; overlay: AppOverl
       className={`ov-item ov-${item.alignment}${leaving ? ' ov-leaving' : ''}`}
       role={item.kind === 'dialog' ? 'dialog' : undefined}
       aria-modal={item.kind === 'dialog' || undefined}
+      aria-label={item.kind === 'dialog' ? item.label : undefined}
       aria-busy={item.kind === 'loading' || undefined}
       data-overlay={item.kind}
     >

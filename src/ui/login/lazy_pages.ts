@@ -12,3 +12,8 @@ export const EmailLogin = lazyPage(() => import('./email_login').then((m) => m.E
 });
 /** The environment dialog behind the header's long press. */
 export const OpenQA = lazyPage(() => import('./open_qa').then((m) => m.OpenQA), { fallback: null });
+
+/** The single log-in gate (see `toLogin` in ./login_regist.tsx); the log-in page's module loads with it. */
+export async function toLogin(opts?: { useOneClickLogin?: boolean }): Promise<void> {
+  return (await import('./login_regist')).toLogin(opts);
+}

@@ -7,7 +7,7 @@ import { useListenable } from '@/platform/notifier/notifier';
 import { r, sp, w } from '@/platform/screen/screen';
 import { AppRoute, MyRoute } from '@/route/my_route';
 import { InvitePage } from '@/ui/home/lazy_pages';
-import { gotoShare } from '@/ui/share/share_page';
+import { gotoShare } from '@/ui/share/goto_share';
 import { i18n, jumpByWidget } from '@/util/app_util';
 import { clampLines } from '@/veskpackage/css';
 import { assetUrl } from '@/widgets/app_img';

@@ -1,30 +1,37 @@
 // The entry of the app: the system bars and the portrait lock, the slots that the app core and the
-// kit reach the shell through, then the restartable root.
+// kit reach the shell through, then the restartable root. The app core (the app model and the
+// splash page's start-up sequence) is asked for at once and comes while the root starts.
 import { createRoot } from 'react-dom/client';
-import { AppModel } from '@/model/app_model';
 import { fillAppModelHooks } from '@/model/app_model_hooks';
 import { appRootElement } from '@/platform/dom/dom';
 import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { fillAppHooks } from '@/util/app_hooks';
+import { type AppModel } from '@/model/app_model';
+import { loadAppCore, loadedAppCore, withAppCore } from './app_core_loader';
 import { registerPages } from './page_registration';
 import { RestartWidget } from './restart_widget';
 
 /** The navigation bar's colour at start-up: the theme green. */
 const NAVIGATION_BAR = '#00af4b';
 
-/** Connects the app core's and the kit's slots to the shell's model, restart and pages. */
+/**
+ * Connects the app core's and the kit's slots to the shell's model, restart and pages. The model's
+ * slots are called from the core's own requests, so the core is in by then and they run at once.
+ */
 export function fillShellSlots(): void {
   fillAppHooks({
-    clearLogin: () => AppModel.instance.clear(),
+    clearLogin: () => void withAppCore((core) => core.AppModel.instance.clear()),
     restartApp: (tree) => RestartWidget.restartApp(tree),
     currentTree: () => RestartWidget.currentTree(),
+    openStorePage: async () => withAppCore((core) => core.SplashData.update()),
   });
   fillAppModelHooks({
-    saveInfo: (user) => AppModel.instance.saveInfo(user),
-    setStudentList: (list) => {
-      AppModel.instance.studentList = list;
-    },
+    saveInfo: (user) => withAppCore((core) => core.AppModel.instance.saveInfo(user)),
+    setStudentList: (list) =>
+      void withAppCore((core) => {
+        core.AppModel.instance.studentList = list;
+      }),
   });
   registerPages();
 }
@@ -40,7 +47,8 @@ function exposeShellForTests(): void {
     tree: () => RestartWidget.currentTree(),
     /** A number per model object, in the order they were first asked for. */
     modelId: () => {
-      const model = AppModel.instance;
+      const model = loadedAppCore()?.AppModel.instance;
+      if (!model) return undefined;
       if (!modelIds.has(model)) modelIds.set(model, nextModelId++);
       return modelIds.get(model);
     },
@@ -55,6 +63,9 @@ export async function main(): Promise<void> {
     navigationBarColor: NAVIGATION_BAR,
     navigationBarIconBrightness: 'light',
   });
+  // Fetched while the root starts, so that the splash page's start-up sequence waits as little as
+  // possible; the splash page shows the failure of this fetch.
+  void loadAppCore().catch(() => {});
   fillShellSlots();
   exposeShellForTests();
   // The root starts only once the orientation request has completed.

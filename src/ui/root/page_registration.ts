@@ -2,6 +2,7 @@
 // lazy handles, so registering loads no page: each loads when it is first opened.
 import { createElement } from 'react';
 import { RootPage } from '@/ui/root/lazy_pages';
+import { toLogin } from '@/ui/login/lazy_pages';
 import { PermissionPage } from '@/ui/mine/lazy_pages';
 import { fillPageSlots } from '@/util/page_slots';
 import { AppWebView, ViewImg } from '@/widgets/lazy_pages';
@@ -14,7 +15,6 @@ export function registerPages(): void {
     appWebView: (address, { enableShare }) => createElement(AppWebView, { url: address, enableShare }),
     permissionPage: (flag) => createElement(PermissionPage, { afterRefusal: flag }),
     // The gate lives with the log-in page's module, which loads on the first call.
-    toLogin: async (opts) =>
-      (await import('@/ui/login/login_regist')).toLogin({ useOneClickLogin: opts?.oneClick ?? false }),
+    toLogin: (opts) => toLogin({ useOneClickLogin: opts?.oneClick ?? false }),
   });
 }

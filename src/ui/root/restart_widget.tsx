@@ -1,11 +1,13 @@
 // The top of the screen tree: a keyed subtree renewed on every restart, the provider of the app-wide
 // model, and the app shell (page stack, named routes, overlay) whose first page is the splash page.
 // A restart discards everything below the key, so the start-up sequence runs again with a fresh
-// model; preferences, the database and class-wide state survive it. Each build of the tree has a
-// number, which its pages read (`useAppTree`) and hand to the restart they ask for.
+// model; preferences, the database and class-wide state survive it. The model's module comes with
+// the app core, after the splash page's first frame: the root provides the model from its arrival on.
+// Each build of the tree has a number, which its pages read (`useAppTree`) and hand to the restart
+// they ask for.
 import { Fragment, useLayoutEffect, useState } from 'react';
-import { AppModel } from '@/model/app_model';
-import { ProviderWidget } from '@/mod/provider/provider_widget';
+import { type AppModel } from '@/model/app_model';
+import { LateProviderWidget } from '@/mod/provider/provider_widget';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { getPages, ROOT_ROUTE } from '@/route/my_route';
 import { CharityEventPage } from '@/ui/charity/lazy_pages';
@@ -14,17 +16,23 @@ import { SharePage, ShareShotPage } from '@/ui/share/lazy_pages';
 import { type AppTree, AppTreeContext } from '@/util/app_tree';
 import { info } from '@/util/log_utils';
 import { KitRoot, restartKit } from '@/widgets/kit_root';
+import { type AppCore, loadedAppCore, useAppCore } from './app_core_loader';
 import { RootPage } from './lazy_pages';
 
 /** The tree built now (or, before the root mounts, the one it will build). */
 let currentTree: AppTree = 1;
-/** The root model slot: the model the root provides; refilled by every restart. */
+
+/**
+ * The root model slot: the model the root provides; refilled by every restart. It is filled on first
+ * use once the app core is in; a restart before that leaves it to be filled then.
+ */
 let rootModel: AppModel | null = null;
 /** Renews the mounted root's key; null while no root is mounted. */
 let renewKey: (() => void) | null = null;
 
-function providedModel(): AppModel {
-  return (rootModel ??= AppModel.newInstance());
+/** The slot's model: the current one (made now unless something asked for it first). */
+function providedModel(core: AppCore | null): AppModel | null {
+  return core ? (rootModel ??= core.AppModel.instance) : null;
 }
 
 /** The navigator's route table: "/root" and the named pages. */
@@ -51,6 +59,7 @@ function AppShell() {
 
 export function RestartWidget() {
   const [tree, setTree] = useState(currentTree);
+  const core = useAppCore();
   useLayoutEffect(() => {
     renewKey = () => setTree(currentTree);
     // A restart between the first render and this effect is built now.
@@ -62,7 +71,7 @@ export function RestartWidget() {
   return (
     <Fragment key={`app-${tree}`}>
       <AppTreeContext.Provider value={tree}>
-        <ProviderWidget model={providedModel()} onModelReady={() => {}} builder={() => <AppShell />} />
+        <LateProviderWidget model={providedModel(core)} builder={() => <AppShell />} />
       </AppTreeContext.Provider>
     </Fragment>
   );
@@ -80,7 +89,7 @@ RestartWidget.restartApp = (from?: AppTree): void => {
     return;
   }
   currentTree++;
-  rootModel = AppModel.newInstance();
+  rootModel = loadedAppCore()?.AppModel.newInstance() ?? null;
   info('重启应用');
   renewKey?.();
 };

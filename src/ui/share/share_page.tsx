@@ -1,15 +1,7 @@
-// The share page and the single entry into sharing; placeholders until the share page comes.
-import { AppModel } from '@/model/app_model';
-import { AppRoute, MyRoute } from '@/route/my_route';
-import { toLogin } from '@/ui/login/login_regist';
+// The share page; a placeholder until the share page comes. The entry into sharing, `gotoShare`, is
+// in ./goto_share.ts, so that its callers do not carry this page.
 import { PlaceholderPage } from '@/widgets/placeholder_page';
 
 export function SharePage() {
   return <PlaceholderPage name="SharePage" />;
-}
-
-/** The single share entry: logged out, the log-in gate; logged in, the share page. */
-export async function gotoShare(): Promise<void> {
-  if (!AppModel.isLogin) return toLogin();
-  await MyRoute.jump(AppRoute.sharePage);
 }

@@ -173,7 +173,8 @@ describe('the picture', () => {
     fireEvent.click(screen.getByRole('button', { name: '修改头像' }));
     fireEvent.click(await screen.findByRole('button', { name: '相册' }));
     await screen.findByTestId('crop-editor');
-    expect(crop.lastProps?.aspectRatio).toBe(1);
+    // The double records its props in an effect, which may come after the editor shows.
+    await waitFor(() => expect(crop.lastProps?.aspectRatio).toBe(1));
     crop.load();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
   }
