@@ -108,16 +108,20 @@ function BottomSheet({
   child,
   backgroundColor,
   shape,
+  label,
 }: {
   child: ReactNode;
   backgroundColor?: Color;
   shape: SheetShape;
+  label?: string;
 }) {
+  useTexts();
   return (
     <div
       className="bottom-sheet"
       role="dialog"
       aria-modal="true"
+      aria-label={label ? i18n(label) : undefined}
       style={{
         width: '100%',
         maxHeight: '100%',
@@ -199,25 +203,38 @@ export const A = {
       barrierColor,
       padding,
       radius,
-    }: { backgroundColor?: Color; barrierColor?: string; padding?: EdgeInsets; radius?: number } = {},
+      label,
+    }: {
+      backgroundColor?: Color;
+      barrierColor?: string;
+      padding?: EdgeInsets;
+      radius?: number;
+      /** The sheet's accessible name (a text key). */
+      label?: string;
+    } = {},
   ): Promise<T | undefined> {
     return A.showBottom<T>(
       <SimpleSheet child={child} padding={padding} />,
       backgroundColor,
       barrierColor ?? SHEET_BARRIER,
       { topRadius: radius ?? 20 },
+      label,
     );
   },
 
-  /** A modal bottom sheet as high as its content; the barrier and back close it without a result. */
+  /**
+   * A modal bottom sheet as high as its content, named by `label` (a text key); the barrier and back
+   * close it without a result.
+   */
   showBottom<T>(
     child: ReactNode,
     backgroundColor: Color | undefined,
     barrierColor: string,
     shape: SheetShape,
+    label?: string,
   ): Promise<T | undefined> {
     return appNavigator.push<T>(
-      <BottomSheet child={child} backgroundColor={backgroundColor} shape={shape} />,
+      <BottomSheet child={child} backgroundColor={backgroundColor} shape={shape} label={label} />,
       {
         transition: 'sheet',
         barrierColor,
@@ -235,6 +252,7 @@ export const A = {
       <DateTimePick initialDate={initial} format={format} maxDate={latest} />,
       {
         backgroundColor: 0xffffffff,
+        label: '选择日期',
       },
     );
     return picked instanceof Date ? picked : undefined;
@@ -320,7 +338,7 @@ export const A = {
   }: { justOne?: boolean; max?: number; s?: number } = {}): Promise<AppFile[] | undefined> {
     let dialog: LoadingHandle | null = null;
     try {
-      const source = s ?? (await A.showAppBottom<number>(<AppSelectImg />));
+      const source = s ?? (await A.showAppBottom<number>(<AppSelectImg />, { label: '添加图片' }));
       if (source === undefined || source === null) return undefined;
       if (source === 2) {
         if ((await permissions.get().status('camera')) !== 'granted')
