@@ -448,7 +448,7 @@ describe('the share card', () => {
     const { page, context } = await demoParent();
     await openMine(page);
     for (const [control_, page_] of [
-      ['分享海报', 'SharePage'],
+      ['分享海报', '分享有礼'],
       ['上传截图', 'ShareShotPage'],
       ['推荐进度', 'InvitePage'],
     ] as const) {

@@ -6,8 +6,10 @@ import { main } from './ui/root/app_start';
 import './resource/app.css';
 
 // Test builds let browser tests reach the stored data; production builds leave this out.
-if (import.meta.env.MODE === 'test')
+if (import.meta.env.MODE === 'test') {
   void import('./util/core_data_test_surface').then((m) => m.exposeCoreData());
+  void import('./ui/share/share_test_surface').then((m) => m.exposeShareForTests());
+}
 
 // Test builds show the kit's showcase at "?e2e=kit"; production builds leave it out.
 // They run the start-up steps that requests need, without the splash.

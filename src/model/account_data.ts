@@ -23,7 +23,7 @@ function database() {
 /** Each removal with its name in the log. They run side by side; one failing stops no other. */
 const STEPS: readonly [string, () => Promise<unknown>][] = [
   // The short links carry the parent's own landing link.
-  ['poster', () => database().run(SQL.deletePosters)],
+  ['poster', () => SqlHelper.clearPoster()],
   // Whether this parent was offered the weekly share gift today.
   [SHARE_GIFT_MARK, () => database().run(SQL.deleteBuryPointsNamed, [SHARE_GIFT_MARK])],
   // The children's avatars and homework photos, which the cache cannot tell from other pictures.

@@ -183,6 +183,11 @@ describe('clear', () => {
 
 describe('clear: the account`s data on the device', () => {
   const bytes = (n: number) => new Blob([new Uint8Array(n)]);
+  // A held or failing double must not reach the log-outs of later tests.
+  afterEach(() => {
+    files.set(new MemoryFiles());
+    imageCache.set(new MemoryImageCache());
+  });
 
   /** A logged-in device with the account's data and the device's own around it. */
   async function usedDevice(memory = new MemoryFiles()) {
@@ -270,6 +275,51 @@ describe('clear: the account`s data on the device', () => {
     expect(recentLines).toContainEqual(
       expect.stringMatching(/^error 退出登录清除image cache失败:.*cache locked/),
     );
+  });
+});
+
+describe('the posters’ short links at log-out', () => {
+  beforeEach(async () => {
+    sqlite.set(new MemorySqlite());
+    await SqlHelper.init();
+  });
+
+  it('empties the poster table, keeping the table for the next parent', async () => {
+    await SqlHelper.insertPoster(7, 'https://s.test/parent-1', 'https://land.test', 'pages/a');
+    AppModel.instance.init();
+    AppModel.instance.clear();
+    vi.spyOn(SplashData, 'updateLogin').mockResolvedValue();
+    await AppModel.instance.saveInfo(demoParent());
+    expect(await SqlHelper.requirePosterUrl(7, 'pages/a', 'https://land.test')).toBeNull();
+    await SqlHelper.insertPoster(7, 'https://s.test/parent-2', 'https://land.test', 'pages/a');
+    expect(await SqlHelper.requirePosterUrl(7, 'pages/a', 'https://land.test')).toBe(
+      'https://s.test/parent-2',
+    );
+  });
+
+  it('lets the next log-in load its data only after the emptying ended', async () => {
+    let release = () => {};
+    vi.spyOn(SqlHelper, 'clearPoster').mockReturnValue(new Promise<void>((r) => (release = r)));
+    const visited = vi.spyOn(PointRequest, 'buriedPointVisit').mockResolvedValue();
+    vi.spyOn(SplashData, 'updateLogin').mockResolvedValue();
+    AppModel.instance.init();
+    AppModel.instance.clear();
+    const saving = AppModel.instance.saveInfo(demoParent());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(visited).not.toHaveBeenCalled();
+    release();
+    await saving;
+    expect(visited).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a database that cannot be emptied and still lets the next parent in', async () => {
+    vi.spyOn(SqlHelper, 'clearPoster').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(SplashData, 'updateLogin').mockResolvedValue();
+    AppModel.instance.init();
+    AppModel.instance.clear();
+    await AppModel.instance.saveInfo(demoParent());
+    expect(AppModel.user.userId).toBe(1);
+    expect(recentLines).toContain('error 退出登录清除poster失败:Error: disk I/O error');
   });
 });
 
