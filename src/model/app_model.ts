@@ -25,7 +25,6 @@ import { DioBasic } from '@/util/dio/dio_basic';
 import { DU } from '@/util/du';
 import { error, info } from '@/util/log_utils';
 import { Operation, PointRequest } from '@/util/point_request';
-import { SqlHelper } from '@/util/sql_helper';
 import { getV, setV, StorageKey } from '@/util/shared_preferences';
 
 export { LanguageType };
