@@ -93,7 +93,7 @@ describe('log-out in English', () => {
     await page.goto(`${e2e().baseUrl}/?e2e=kit&lang=en_US`);
     await page.getByRole('heading', { name: '组件' }).waitFor();
     await control.endpoint('/quillbase/user/loginOut', { fail: { kind: 'stall', ms: 600 } });
-    await page.getByRole('button', { name: '退出登录' }).tap();
+    await page.getByRole('button', { name: 'Log out' }).tap();
     const loadingRoute = page.locator('.nav-t-dialog [role="progressbar"]');
     await loadingRoute.waitFor();
     await expect.poll(() => page.getByTestId('answers').textContent()).toContain('logout true');

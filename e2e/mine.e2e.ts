@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/a11y';
 import { notFirstRun, presetPreferences, pressBack } from './support/app';
 import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
 
@@ -125,6 +126,7 @@ describe('the mine tab', () => {
     expect(await page.getByRole('button', { name: /^课时余额/ }).count()).toBe(1);
     expect(await page.locator('.mine-appbar .red-point').count()).toBe(0);
     await shot(page, 'mine-tab');
+    await expectAccessible(page, 'the mine page');
     await context.close();
   });
 
@@ -186,12 +188,14 @@ describe('the mine tab', () => {
     await expect.poll(() => state('麦克风').innerText()).toBe('已开启');
     expect(await state('摄像头').innerText()).toBe('未开启');
     expect(await page.locator('.app-list-tile').count()).toBe(2);
+    await expectAccessible(page, 'the permission page');
     await page.getByRole('button', { name: '摄像头' }).tap();
     const tip = page.getByRole('tooltip');
     await tip.waitFor();
     expect(await tip.innerText()).toBe('为您提供上课跟老师视频沟通、作业拍照上传、头像拍照的服务');
     await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'mine-permission-popup');
+    await expectAccessible(page, 'the permission purpose tip');
     await page.mouse.click(200, 600);
     await tip.waitFor({ state: 'detached' });
     await heading(page, '权限设置').waitFor();
@@ -208,7 +212,7 @@ describe('the mine tab', () => {
       await back(page);
       await bar(page).waitFor();
     };
-    await open(page.getByRole('button', { name: '设置', exact: true }), 'SettingsPage');
+    await open(page.getByRole('button', { name: '设置', exact: true }), '设置');
     await open(page.getByRole('button', { name: /^1500/ }), '我的积分');
     await open(page.getByRole('button', { name: /^课时余额/ }), '课时情况');
     await open(page.getByRole('button', { name: '我的订单' }), '兑换记录');
@@ -305,9 +309,12 @@ describe('the student profiles', () => {
     await heading(page, '编辑资料').waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'mine-profiles');
+    await expectAccessible(page, 'the student list');
     expect(await page.locator('.stu-item').allInnerTexts()).toEqual(['Mia\n当前学生', 'Leo', 'Kai']);
-    await page.getByRole('button', { name: 'Mia', exact: true }).click();
+    await page.getByRole('button', { name: /^Mia\s*当前学生$/ }).click();
     await heading(page, '资料编辑').waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await expectAccessible(page, 'the profile editor');
     const birthdayBefore = await value(page, '生日');
 
     await choosePicture(page);
@@ -325,6 +332,7 @@ describe('the student profiles', () => {
     await field.fill('Mia Chen');
     await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'mine-profile-nickname');
+    await expectAccessible(page, 'the nickname dialog');
     await page.getByRole('button', { name: '确定' }).click();
     await field.waitFor({ state: 'detached' });
     expect(await value(page, '孩子昵称')).toBe('Mia Chen');
@@ -367,6 +375,7 @@ describe('the student profiles', () => {
     await page.locator('.adm-picker-view-column').first().waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'mine-profile-date-picker');
+    await expectAccessible(page, 'the birthday picker');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => value(page, '生日')).toBe('1970-1-1');
     await page.getByRole('button', { name: '好啦' }).click();

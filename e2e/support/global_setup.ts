@@ -65,7 +65,7 @@ export default async function setup(project: TestProject): Promise<() => void> {
     VITE_MARKETING_HOST: config.webOrigin,
     VITE_OSS_ORIGIN: `${config.baseUrl}/oss`,
     VITE_API_ORIGIN_QA: config.altBaseUrl,
-    // The store page that "去更新" opens on the general channel.
+    // The download page of the general channel's build, which the update buttons and "去更新" open.
     VITE_CFG_LAUNCH_AUTHORITY: 'www.corvana.test',
     VITE_CFG_LAUNCH_UNENCODED_PATH: '/download',
   };

@@ -18,11 +18,19 @@ import { ShareDioRequest } from '@/ui/share/quest/dio_request';
 import { AppTextError } from '@/util/app_text_error';
 import { recentLines } from '@/util/log_utils';
 import { Operation, PointRequest } from '@/util/point_request';
-import { SqlHelper } from '@/util/sql_helper';
-import { MemorySqlite } from '@/platform/sqlite/memory_sqlite';
-import { sqlite } from '@/platform/sqlite/sqlite';
 import { type Core, demoParent, demoStudents, freshCore, storedJson, text } from '@/testing/app_core';
 import { Curves } from '@/platform/animation/animation';
+import { files } from '@/platform/files/files';
+import { MemoryFiles } from '@/platform/files/memory_files';
+import { imageCache } from '@/platform/image_cache/image_cache';
+import { MemoryImageCache } from '@/platform/image_cache/memory_image_cache';
+import { MemorySqlite } from '@/platform/sqlite/memory_sqlite';
+import { sqlite } from '@/platform/sqlite/sqlite';
+import { SHARE_GIFT_MARK } from '@/ui/launch/splash_data';
+import { UPDATE_MARK } from '@/ui/root/root_page_state';
+import { MySharedPreferences } from '@/util/shared_preferences';
+import { SqlHelper } from '@/util/sql_helper';
+import { SQL } from '@/util/sql_statements';
 import { AppModel, LanguageType, isCH, isJP, isLogin } from './app_model';
 
 let core: Core;
@@ -173,6 +181,103 @@ describe('clear', () => {
   });
 });
 
+describe('clear: the account`s data on the device', () => {
+  const bytes = (n: number) => new Blob([new Uint8Array(n)]);
+  // A held or failing double must not reach the log-outs of later tests.
+  afterEach(() => {
+    files.set(new MemoryFiles());
+    imageCache.set(new MemoryImageCache());
+  });
+
+  /** A logged-in device with the account's data and the device's own around it. */
+  async function usedDevice(memory = new MemoryFiles()) {
+    // An earlier test's log-out finishes first, so its log lines stay out of this one.
+    await (Reflect.get(AppModel, 'removal') as Promise<void>);
+    core = await freshCore({
+      user: text(JSON.stringify(demoParent().toJson())),
+      studentList: text(JSON.stringify(demoStudents())),
+      language: text('ja_JP'),
+      environment: { type: 'int', value: 3 },
+      countyCode: text('SG'),
+      firstRun: { type: 'bool', value: false },
+      identification: text('device-7'),
+      phone: text('13800138000'),
+    });
+    files.set(memory);
+    const pictures = new MemoryImageCache();
+    imageCache.set(pictures);
+    SqlHelper.db = null;
+    sqlite.set(new MemorySqlite());
+    await SqlHelper.init();
+    await SqlHelper.insertPoster(7, 'https://s.test/p7', 'https://site.test', 'https://mini.test/7');
+    await SqlHelper.addBuryData(SHARE_GIFT_MARK);
+    await SqlHelper.addBuryData(`${UPDATE_MARK}1.2.0`);
+    await SqlHelper.addSmsRecordData();
+    await pictures.resolve('https://img.test/avatar.png');
+    for (const [dir, name] of [
+      ['temp', 'image_1.jpg'],
+      ['temp/pdf', 'lesson.pdf'],
+      ['picked/1-0', 'me.jpg'],
+    ] as const) {
+      const folder = await MySharedPreferences.getLocalPath(dir);
+      await memory.writeFile(`${folder}${name}`, bytes(10));
+    }
+    const kept = `${await MySharedPreferences.getLocalPath('kept', { isTemp: false })}note.txt`;
+    await memory.writeFile(kept, bytes(3));
+    AppModel.instance.init();
+    return { memory, pictures, kept };
+  }
+
+  it('removes the posters, the weekly mark, the picture cache and the work folders; the device`s own stays', async () => {
+    const { memory, pictures, kept } = await usedDevice();
+    const stored = new Map(core.device.stored);
+    AppModel.instance.clear();
+    await vi.waitFor(async () => expect(await memory.size('/tmp')).toBe(0));
+    await vi.waitFor(async () => expect(await SqlHelper.db!.select(SQL.allPosters)).toEqual([]));
+    await vi.waitFor(async () => expect(await SqlHelper.requireBuryData(SHARE_GIFT_MARK)).toEqual([]));
+    expect(await pictures.size()).toBe(0);
+    expect(await SqlHelper.requireBuryData(`${UPDATE_MARK}1.2.0`, { onlyOne: true })).toHaveLength(1);
+    expect(await SqlHelper.requireSmsRecord60Data()).toHaveLength(1);
+    expect(await memory.size(kept)).toBe(3);
+    for (const key of ['language', 'environment', 'countyCode', 'firstRun', 'identification', 'phone'])
+      expect(core.device.stored.get(key)).toEqual(stored.get(key));
+    expect(recentLines.filter((l) => l.startsWith('error '))).toEqual([]);
+  });
+
+  it('goes on past a step that fails, which is logged, and the log-in after it waits for the removal', async () => {
+    const held: (() => void)[] = [];
+    class SlowFiles extends MemoryFiles {
+      override async remove(path: string): Promise<void> {
+        await new Promise<void>((r) => held.push(r));
+        return super.remove(path);
+      }
+    }
+    const { memory, pictures } = await usedDevice(new SlowFiles());
+    vi.spyOn(pictures, 'clear').mockRejectedValue(new Error('cache locked'));
+    AppModel.instance.clear();
+    // The restart that follows a log-out is not held up: the model is logged out at once.
+    expect(AppModel.isLogin).toBe(false);
+    const finished = vi.spyOn(MyResponse, 'finishActive').mockResolvedValue();
+    vi.spyOn(AccountRespone, 'fetchStudentList').mockResolvedValue();
+    vi.spyOn(AccountRespone, 'getCUserPoint').mockResolvedValue(true);
+    vi.spyOn(SplashData, 'updateLogin').mockResolvedValue();
+    vi.spyOn(PointRequest, 'buriedPointVisit').mockResolvedValue();
+    const login = AppModel.instance.saveInfo(demoParent({ userId: 2 }));
+    // Both work folders wait to be removed; the log-in waits with them.
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(finished).not.toHaveBeenCalled();
+    for (const go of held) go();
+    await login;
+    expect(finished).toHaveBeenCalled();
+    expect(await memory.size('/tmp')).toBe(0);
+    expect(await SqlHelper.db!.select(SQL.allPosters)).toEqual([]);
+    expect(recentLines).toContainEqual(
+      expect.stringMatching(/^error 退出登录清除image cache失败:.*cache locked/),
+    );
+  });
+});
+
 describe('the posters’ short links at log-out', () => {
   beforeEach(async () => {
     sqlite.set(new MemorySqlite());
@@ -214,7 +319,7 @@ describe('the posters’ short links at log-out', () => {
     AppModel.instance.clear();
     await AppModel.instance.saveInfo(demoParent());
     expect(AppModel.user.userId).toBe(1);
-    expect(recentLines).toContain('error 海报短链清空失败:Error: disk I/O error');
+    expect(recentLines).toContain('error 退出登录清除poster失败:Error: disk I/O error');
   });
 });
 

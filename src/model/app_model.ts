@@ -25,7 +25,6 @@ import { DioBasic } from '@/util/dio/dio_basic';
 import { DU } from '@/util/du';
 import { error, info } from '@/util/log_utils';
 import { Operation, PointRequest } from '@/util/point_request';
-import { SqlHelper } from '@/util/sql_helper';
 import { getV, setV, StorageKey } from '@/util/shared_preferences';
 
 export { LanguageType };
@@ -37,6 +36,12 @@ export const TAB_SWITCH_MS = 300;
 /** The role an account must hold to use the app. */
 const PARENT_ROLE = 0;
 export const UNSUPPORTED_ACCOUNT = '不支持的账号类型';
+
+/**
+ * The removal of a log-out's account data. It loads on demand, so the entry script does not carry
+ * it; a logged-in start loads it early, so that a log-out without a network still removes the data.
+ */
+const removalModule = () => import('@/model/account_data');
 
 /** A stored JSON object; an unreadable one is logged and counts as "{}". */
 function decodeObject(key: StorageKey): Record<string, unknown> {
@@ -64,8 +69,8 @@ export class AppModel extends AppModelState {
   static certifiedInfo: CertifiedBean | null = null;
   /** The partner commission summary, filled by `userSettle`. */
   static commissionInfo: MyCommissionBean | null = null;
-  /** The emptying of the poster cache started by the last log-out; the next log-in waits for it. */
-  private static posterClearing: Promise<void> = Promise.resolve();
+  /** The removal of the account data started by the last log-out; the next log-in waits for it. */
+  private static removal: Promise<void> = Promise.resolve();
 
   /** The current model. A disposed one is replaced by a new model (its flag cleared first). */
   static get instance(): AppModel {
@@ -111,20 +116,25 @@ export class AppModel extends AppModelState {
     AppModel.language = language;
     this.changeLanguage(language);
     AppModel.navIndex = PageType.home;
+    if (AppModel.isLogin) void removalModule().catch(() => {});
     info(`语言---${AppModel.language.label}`);
     this.notifyListeners();
   }
 
   /**
-   * Logs out locally: the empty user and student list are stored and loaded again. What belongs to
-   * the account goes with it: the partner records, the point balance, the weekly share flag and the
-   * posters' short links, which carry the parent's own landing link.
+   * Logs out locally, the one local log-out of every road: the empty user and student list are
+   * stored and loaded again. What belongs to the account goes with it: the partner records, the point
+   * balance and the weekly share flag at once, and the account's data on the device (the poster
+   * cache, the weekly mark, the picture cache, the work folders, the download cache), whose removal
+   * starts now and does not hold up the restart that follows.
    */
   clear(): void {
     setV(StorageKey.user, '{}');
     setV(StorageKey.studentList, '{}');
-    AppModel.posterClearing = SqlHelper.clearPoster().catch((e: unknown) =>
-      error(`海报短链清空失败:${String(e)}`),
+    const before = AppModel.removal;
+    AppModel.removal = before.then(removalModule).then(
+      (m) => m.removeAccountData(),
+      (e: unknown) => error(`退出登录清除本地数据失败:${String(e)}`),
     );
     AppModel.certifiedInfo = null;
     AppModel.commissionInfo = null;
@@ -138,13 +148,14 @@ export class AppModel extends AppModelState {
   /** Stores the user of a completed log-in and loads what depends on it. */
   async saveInfo(user: UserBean): Promise<void> {
     if (!user.roleIntList?.includes(PARENT_ROLE)) throw new AppTextError(UNSUPPORTED_ACCOUNT);
-    // The last parent's short links must be gone before this parent's posters ask for theirs.
-    await AppModel.posterClearing;
+    // The last parent's data must be gone before this parent's is loaded.
+    await AppModel.removal;
     if (user.country) user.country = user.country.toUpperCase();
     // A login expiry met on the way logs the user out again: the steps after it would only meet
     // refusals, so the chain stops there (`ExpiryStop`).
     const expiries = DioBasic.expiryFlows;
     AppModel._userBean = user;
+    void removalModule().catch(() => {});
     setV(StorageKey.user, JSON.stringify(user.toJson()));
     void PointRequest.buriedPointVisit(Operation.LOGIN, user.isLogin);
     await MyResponse.finishActive();

@@ -14,6 +14,8 @@ export const ICONS = {
   tabHome: 0xe625,
   tabCourse: 0xe627,
   tabMine: 0xe626,
+  /** The mark of the chosen row (the crop editor's confirm glyph). */
+  tick: 0xe66e,
 } as const;
 
 const eye = (

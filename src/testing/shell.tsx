@@ -201,6 +201,12 @@ export interface Shell {
 }
 
 /** The page's name; a lazy page's handle answers its page's name once the page has loaded. */
+/** The heading of the page on top of the stack (covered pages stay mounted, hidden, under it). */
+export function topHeading(): string | null | undefined {
+  const layers = document.querySelectorAll('.nav-route:not([aria-hidden])');
+  return layers[layers.length - 1]?.querySelector('h1, [role="heading"]')?.textContent;
+}
+
 function pageName(route: AppRoute): string {
   const type = route.element.type as { name?: string; displayName?: string } | string;
   return typeof type === 'string' ? type : (type.displayName ?? type.name ?? '?');

@@ -337,7 +337,7 @@ export const A = {
   }: { justOne?: boolean; max?: number; s?: number } = {}): Promise<AppFile[] | undefined> {
     let dialog: LoadingHandle | null = null;
     try {
-      const source = s ?? (await A.showAppBottom<number>(<AppSelectImg />));
+      const source = s ?? (await A.showAppBottom<number>(<AppSelectImg />, { label: i18n('添加图片') }));
       if (source === undefined || source === null) return undefined;
       if (source === 2) {
         if ((await permissions.get().status('camera')) !== 'granted')

@@ -1,8 +1,12 @@
 // What browser tests reach of the stored data: preferences, the local database and the app folders.
 // Loaded by test builds only.
+import { bytesBlob } from '@/platform/bytes/bytes';
+import { files } from '@/platform/files/files';
+import { imageCache } from '@/platform/image_cache/image_cache';
 import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { getV, MySharedPreferences, setV, StorageKey } from '@/util/shared_preferences';
 import { type BuryQuery, SqlHelper } from '@/util/sql_helper';
+import { SQL } from '@/util/sql_statements';
 
 type ReadType = 'String' | 'int' | 'double' | 'bool';
 
@@ -22,6 +26,20 @@ export function exposeCoreData(): void {
     addBuryData: (name: string) => SqlHelper.instance.addBuryData(name),
     requireBuryData: (name: string, query?: BuryQuery) => SqlHelper.instance.requireBuryData(name, query),
     getLocalPath: (dir: string, isTemp?: boolean) => MySharedPreferences.getLocalPath(dir, { isTemp }),
+    insertPoster: (posterId: number, url: string, landingUrl: string, originalUrl: string) =>
+      SqlHelper.instance.insertPoster(posterId, url, landingUrl, originalUrl),
+    posters: () => SqlHelper.db?.select(SQL.allPosters) ?? Promise.resolve([]),
+    /** Writes `bytes` zero bytes to the file `name` of the temporary folder's `dir`; answers its path. */
+    writeTempFile: async (dir: string, name: string, bytes: number) => {
+      const path = `${await MySharedPreferences.getLocalPath(dir)}${name}`;
+      await files.get().writeFile(path, bytesBlob(new Uint8Array(bytes)));
+      return path;
+    },
+    /** Bytes under the temporary folder's `dir`. */
+    tempSize: async (dir: string) =>
+      files.get().size(`${await files.get().baseDirectory('temporary')}/${dir}`),
+    imageCacheSize: () => imageCache.get().size(),
+    cacheImage: (url: string) => imageCache.get().resolve(url),
     storageKeys: Object.values(StorageKey),
   });
 }

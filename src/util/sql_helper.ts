@@ -201,7 +201,7 @@ export class SqlHelper {
 
   /** Empties the poster cache (its short links belong to the parent who was logged in). */
   async clearPoster(): Promise<void> {
-    await this.connection.run('DELETE FROM poster');
+    await this.connection.run(SQL.deletePosters);
     info(`${this.tag} 海报短链已清空`);
   }
 

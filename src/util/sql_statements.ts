@@ -24,6 +24,8 @@ export const SQL = {
   posterLink:
     'SELECT * FROM poster WHERE poster_id = ? AND original_url = ? AND landingUrl = ? AND create_time >= ?',
   allPosters: 'SELECT * FROM poster',
+  deletePosters: 'DELETE FROM poster',
+  deleteBuryPointsNamed: 'DELETE FROM bury_point WHERE name = ?',
 } as const;
 
 type Table = 'sms_record' | 'bury_point' | 'poster';
@@ -57,6 +59,12 @@ export class SqlMemoryStore implements SqlConnection {
           original_url: e,
           landingUrl: d,
         });
+      case SQL.deletePosters:
+        this.rows.poster = [];
+        return;
+      case SQL.deleteBuryPointsNamed:
+        this.rows.bury_point = this.rows.bury_point.filter((r) => r.name !== a);
+        return;
     }
     throw new Error(`the in-memory database does not run: ${sql}`);
   }

@@ -3,7 +3,14 @@ import { createService } from '../app';
 import { CODE_VALID_MS } from '../control';
 import { codeSignature, passwordDigest } from '../signing';
 import { riskTokenFor, smsCodeBody, standIn, type StandIn } from '../testing';
-import account, { DEMO_CARRIER_TOKEN, DEMO_PARENT, DEMO_PASSWORD, phoneTarget } from './account';
+import account, {
+  BOUGHT_LESSONS,
+  DEMO_CARRIER_TOKEN,
+  DEMO_PARENT,
+  DEMO_PASSWORD,
+  phoneTarget,
+} from './account';
+import course from './course';
 
 const DEMO_TARGET = '+86 13800138000';
 const device = { source: 'app', loginSource: 3, identification: 'dev-1', deviceModel: 'Pixel-7', appType: 1 };
@@ -392,11 +399,33 @@ describe('the logged-in account', () => {
     expect((await t.get('/quillbase/cUser/selectCStudsByUser', {}, token)).body.errcode).toBe(1001);
   });
 
-  it('cancels the account: its tokens die, the password no longer logs in, the phone registers anew', async () => {
+  it('refuses to cancel an account whose students hold bought lessons, and the account stays', async () => {
+    const t = await standIn([account, course]);
+    const token = await t.tokenOf(1);
+    expect((await t.get('/quillbase/cUser/cancelAccount', {}, token)).body).toMatchObject({
+      errcode: 403,
+      message: BOUGHT_LESSONS,
+    });
+    expect((await t.get('/quillbase/user/getUserByLogin', {}, token)).body.errcode).toBe(0);
+    expect((await passwordLogin(t, passwordDigest(DEMO_PASSWORD))).body.errcode).toBe(0);
+  });
+
+  it('cancels an account without bought lessons: its tokens die, the phone registers anew', async () => {
+    const t = await standIn([account, course]);
+    const mobile = '13700137000';
+    const first = (await smsLogin(t, mobile)).body.data as { isLogin: number; token: string; userId: number };
+    expect(first.isLogin).toBe(0);
+    expect((await t.get('/quillbase/cUser/cancelAccount', {}, first.token)).body.errcode).toBe(0);
+    expect((await t.get('/quillbase/user/getUserByLogin', {}, first.token)).body.errcode).toBe(1001);
+    const again = (await smsLogin(t, mobile)).body.data as { isLogin: number; userId: number };
+    expect(again.isLogin).toBe(0);
+    expect(again.userId).not.toBe(first.userId);
+  });
+
+  it('cancels the demo parent when no lessons are kept at all: the password no longer logs in', async () => {
     const t = await standIn([account]);
     const token = await t.tokenOf(1);
     expect((await t.get('/quillbase/cUser/cancelAccount', {}, token)).body.errcode).toBe(0);
-    expect((await t.get('/quillbase/user/getUserByLogin', {}, token)).body.errcode).toBe(1001);
     expect((await passwordLogin(t, passwordDigest(DEMO_PASSWORD))).body.errcode).toBe(401);
     expect((await smsLogin(t)).body.data).toMatchObject({ isLogin: 0 });
   });

@@ -1,6 +1,6 @@
 // Accounts of the stand-in: the four log-ins (SMS code, phone + password, e-mail + password, carrier
 // one-click), the SMS and e-mail codes, password resets and change, the student profiles, log-out,
-// account cancellation and the point balance. It checks what the course service checks: the token,
+// account cancellation (refused for an account that bought lessons) and the point balance. It checks what the course service checks: the token,
 // the "secret" signature and the risk token of code requests, the issued codes (five minutes, once)
 // and the password digests. Nothing here logs a body: they carry digests, codes and phone numbers.
 import { type Api, type ApiRequest, field, ok, refuse } from '../api';
@@ -276,6 +276,27 @@ function logIn(req: ApiRequest, user: UserRow, registered: boolean) {
 }
 
 const WRONG_CODE = refuse(403, '验证码错误或已失效');
+/** Why an account that bought lessons is not cancelled. */
+export const BOUGHT_LESSONS = '该账号已有购课记录，无法注销';
+
+/**
+ * Whether a student of the parent holds bought class hours. The course family keeps them; a service
+ * made without it (a test of this family alone) knows of none.
+ */
+function holdsBoughtLessons(db: Db, userId: number): boolean {
+  const kept = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'course_balance'")
+    .get();
+  if (!kept) return false;
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM course_balance b JOIN student s ON s.id = b.student_id
+         WHERE s.parent_id = ? AND b.balance_total > 0 LIMIT 1`,
+      )
+      .get(userId) !== undefined
+  );
+}
 const WRONG_PASSWORD = refuse(401, '账号或密码错误');
 const BAD_SIGNATURE = refuse(403, '签名校验失败');
 
@@ -473,6 +494,7 @@ function register(api: Api): void {
   api.get(
     '/quillbase/cUser/cancelAccount',
     (req) => {
+      if (holdsBoughtLessons(req.db, req.userId!)) return refuse(403, BOUGHT_LESSONS);
       req.db.prepare('UPDATE user SET cancelled = 1 WHERE id = ?').run(req.userId);
       req.db.prepare('DELETE FROM session WHERE user_id = ?').run(req.userId);
       return ok(null);

@@ -7,6 +7,7 @@ import { LanguageType } from '@/model/language_type';
 import { guideStep, setGuideStep } from '@/ui/home/guide/guide_step';
 import { recentLines } from '@/util/log_utils';
 import { TRANSPORT_FAILURES, installStandIn } from '@/testing/stand_in';
+import { BOUGHT_LESSONS } from '../../../service/src/routes/account';
 
 const t = installStandIn();
 const answer = (data: unknown) => ({ fail: { kind: 'answer' as const, data } });
@@ -362,12 +363,12 @@ describe('sharing and the charity campaign', () => {
 });
 
 describe('the account', () => {
-  it('cancels the account, and toasts a refusal', async () => {
-    const token = t.logInAs(1);
-    t.override('/quillbase/cUser/cancelAccount', refusal(409, '存在未完成的课程'));
+  it('toasts the refusal of an account that bought lessons, and cancels one that did not', async () => {
+    t.logInAs(1);
     expect(await MyResponse.logoff()).toBe(false);
-    expect(t.shown).toEqual(['toast 存在未完成的课程']);
-    t.service.state.overrides.clear();
+    expect(t.shown).toEqual([`toast ${BOUGHT_LESSONS}`]);
+    // The tutor account holds no students, so no bought lessons either.
+    const token = t.logInAs(2);
     expect(await MyResponse.logoff()).toBe(true);
     expect(t.service.db.prepare('SELECT COUNT(*) AS n FROM session WHERE token = ?').get(token)).toEqual({
       n: 0,

@@ -30,7 +30,10 @@ export class DialCodeState extends SafeState {
     super();
   }
 
-  /** The stored choice, else the device's region; a code the table lacks leaves the field as it was. */
+  /**
+   * The stored choice, else the device's region; a code the table lacks leaves the field as it was.
+   * Either way the owner learns the country the field shows, so it never works with another one.
+   */
   override async contextReady(): Promise<void> {
     try {
       let code = getV(StorageKey.countyCode, 'String') ?? '';
@@ -40,10 +43,10 @@ export class DialCodeState extends SafeState {
         this.isoCode = code;
         this.value.value = country;
       }
-      this.callback(this.value.value);
     } catch (e) {
       info(`获取 CountryCode 失败:${String(e)}\n使用默认设置:${this.isoCode}`);
     }
+    this.callback(this.value.value);
   }
 
   /** A tap: the picker; a picked row is shown, stored and handed to the owner. */

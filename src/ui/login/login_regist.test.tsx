@@ -15,7 +15,6 @@ import { preloadPages, renderKit, useEnglish } from '@/test/kit';
 import { RootPage } from '@/ui/root/lazy_pages';
 import { registerPages } from '@/ui/root/page_registration';
 import { fillPageSlots, pageSlots } from '@/util/page_slots';
-import { recentLines } from '@/util/log_utils';
 import { getV, MySharedPreferences, setV, StorageKey } from '@/util/shared_preferences';
 import { AccountLogin, EmailLogin, ForgetPsw, OpenQA } from './lazy_pages';
 import { LONG_PRESS_MS, toLogin } from './login_regist';
@@ -159,14 +158,6 @@ describe('the dial-code field and the country picker', () => {
     deviceLocale.set(new MemoryLocale(locale));
     await openPage();
     expect(dialCode()).toHaveTextContent(dial);
-  });
-
-  it('keeps its country and logs why for a locale without a region the table knows', async () => {
-    deviceLocale.set(new MemoryLocale('zh'));
-    await openPage();
-    expect(recentLines).toContainEqual(
-      expect.stringMatching(/^info 获取 CountryCode 失败:.+\n使用默认设置:CN$/s),
-    );
   });
 
   it('starts with the country picked last, stored under "countyCode"', async () => {

@@ -4,6 +4,7 @@ import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { h, sp, w } from '@/platform/screen/screen';
 import { i18n } from '@/util/app_util';
+import { type KeyboardType } from '@/widgets/app_text_field';
 import { myButton } from '@/widgets/component';
 import { type FocusNode } from '@/widgets/text_editing_controller';
 import { TextLink } from './form_parts';
@@ -30,13 +31,15 @@ export function ResetPage({ title, line, children }: { title: string; line: stri
 }
 
 /** A new-password line: hidden text with its toggle, only the allowed characters, "done". */
-function NewPasswordLine({
+export function NewPasswordLine({
   hint,
   focusNode,
+  keyboardType,
   onChanged,
 }: {
   hint: string;
   focusNode?: FocusNode;
+  keyboardType?: KeyboardType;
   onChanged: (text: string) => void;
 }) {
   return (
@@ -46,9 +49,31 @@ function NewPasswordLine({
       inputFormatters={newPasswordInput}
       isPassword
       maxLength={MAX_NEW_PASSWORD_LENGTH}
+      keyboardType={keyboardType}
       textInputAction="done"
       onChanged={onChanged}
     />
+  );
+}
+
+/** The red error line of the password forms; `text` is a text key, empty for none. */
+export function ErrorLine({ text, className }: { text: string; className: string }) {
+  return (
+    <p
+      className={className}
+      role="alert"
+      style={{
+        minHeight: h(40),
+        // Its own gap above "完成", whatever the number of lines.
+        margin: `${h(20)}px 0 ${h(36)}px`,
+        lineHeight: 1.4,
+        fontSize: sp(24),
+        color: '#f44336',
+        textAlign: 'left',
+      }}
+    >
+      {text === '' ? '' : i18n(text)}
+    </p>
   );
 }
 
@@ -84,21 +109,7 @@ export function ResetTail({
         hint="请再次输入你的新密码"
         onChanged={(text) => state.changed(() => (state.newPswAgain = text))}
       />
-      <p
-        className="reset-error"
-        role="alert"
-        style={{
-          minHeight: h(40),
-          // Its own gap above "完成", whatever the number of lines.
-          margin: `${h(20)}px 0 ${h(36)}px`,
-          lineHeight: 1.4,
-          fontSize: sp(24),
-          color: '#f44336',
-          textAlign: 'left',
-        }}
-      >
-        {state.errText === '' ? '' : i18n(state.errText)}
-      </p>
+      <ErrorLine className="reset-error" text={state.errText} />
       {myButton(() => void state.submit(), '完成', {
         isTheme: true,
         width: w(630),

@@ -4,15 +4,13 @@
 // and of the submit show toasts. SMS codes fall under the app-wide one-code-per-60-seconds rule,
 // e-mail codes do not.
 import { AccountRespone } from '@/model/api/account_respone';
-import { SafeState } from '@/mod/safe_state';
 import { CountryCode } from '@/plugin/country_picker/country_code';
 import { i18n } from '@/util/app_util';
 import { DU } from '@/util/du';
-import { BusyGuard } from './busy_guard';
 import { codeMobile } from './code_mobile';
 import { CODE_LENGTH } from './phone_code_login_state';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
-import { type FormUi, kitFormUi } from './form_ui';
+import { ErrorLineState } from './error_line_state';
 import { lengthAndMatch, PASSWORD_CHANGED, PASSWORD_RULE, PASSWORD_RULE_TEXT } from './new_password';
 import { smsCodeAllowed } from './sms_code_rule';
 
@@ -23,37 +21,10 @@ const BAD_EMAIL_CODE = '邮箱验证码格式不正确!';
 const EMAIL_FORMAT = '邮箱格式不正确';
 const EMAIL_CODE_FORMAT = '邮箱验证码格式不正确';
 
-abstract class ResetState extends SafeState {
+abstract class ResetState extends ErrorLineState {
   code = '';
   newPsw = '';
   newPswAgain = '';
-  /** The red line's text key; empty when there is nothing to show. */
-  errText = '';
-  /** A second tap on "完成" while a submit runs starts nothing. */
-  private readonly guard = new BusyGuard();
-
-  constructor(protected readonly ui: FormUi = kitFormUi) {
-    super();
-  }
-
-  clearErr(): void {
-    if (this.errText !== '') this.setState(() => (this.errText = ''));
-  }
-
-  /** Puts a message in the error line (or empties it) and answers whether there was none. */
-  protected showErr(message: string | null): boolean {
-    if (message !== null) this.setState(() => (this.errText = message));
-    return message === null;
-  }
-
-  /** What every change in a checked field runs: the line shows what the entries still lack. */
-  changed(apply?: () => void): void {
-    apply?.();
-    this.clearErr();
-    this.checkPsw();
-  }
-
-  abstract checkPsw(): boolean;
 
   protected toast(message: string): void {
     this.ui.toast(i18n(message));

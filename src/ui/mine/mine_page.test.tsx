@@ -9,7 +9,7 @@ import { MemoryDeviceInfo, SAMPLE_DEVICE } from '@/platform/device_info/memory_d
 import { deviceInfo } from '@/platform/device_info/device_info';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { type PermissionStatus } from '@/platform/permissions/permissions';
-import { installShell } from '@/testing/shell';
+import { installShell, topHeading } from '@/testing/shell';
 import { AuthenticationStatus } from '@/ui/mine/commission/page/authentication/bean/authentication_status';
 import { D } from '@/util/device/d';
 import { recentLines } from '@/util/log_utils';
@@ -54,11 +54,6 @@ const rowTitles = () =>
   within(document.querySelector('.more-serve') as HTMLElement)
     .getAllByRole('button')
     .map((b) => b.textContent);
-/** The heading of the page on top of the stack. */
-const topHeading = () => {
-  const layers = document.querySelectorAll('.nav-route:not([aria-hidden])');
-  return layers[layers.length - 1]?.querySelector('h1, [role="heading"]')?.textContent;
-};
 
 function serve(partner: unknown = null, points = { withdrawPoints: 1, noWithdrawPoints: 2, point: 1500 }) {
   t.service.answer(POINT, points);
@@ -324,7 +319,7 @@ describe('the ways out', () => {
     ['点击查看', '课时情况'],
     ['我的订单', '兑换记录'],
     ['兑换课程', '兑换课程'],
-    ['^设置$', 'SettingsPage'],
+    ['^设置$', '设置'],
   ])('"%s" opens %s', async (control, page) => {
     serve();
     await openMine();

@@ -43,7 +43,7 @@ function Pill({ text, color }: { text: string; color: string }) {
         border: `1px solid ${color}`,
         borderRadius: r(24),
         color,
-        fontSize: sp(22),
+        fontSize: sp(24),
         fontWeight: 600,
         whiteSpace: 'nowrap',
       }}

@@ -26,7 +26,8 @@ const NAVIGATION_BAR = '#00af4b';
 export function fillShellSlots(): void {
   fillAppHooks({
     clearLogin: () => void withAppCore((core) => core.AppModel.instance.clear()),
-    restartApp: () => RestartWidget.restartApp(),
+    restartApp: (tree) => RestartWidget.restartApp(tree),
+    currentTree: () => RestartWidget.currentTree(),
     openStorePage: async () => withAppCore((core) => core.SplashData.update()),
   });
   fillAppModelHooks({
@@ -53,6 +54,8 @@ function exposeShellForTests(): void {
   }
   exposeForTests('shell', {
     restart: () => RestartWidget.restartApp(),
+    /** The number of the tree built now: one more for every restart that ran. */
+    tree: () => RestartWidget.currentTree(),
     /** A number per model object, in the order they were first asked for. */
     modelId: () => {
       const model = loadedAppCore()?.AppModel.instance;

@@ -86,6 +86,20 @@ describe('the login-expiry flow', () => {
     expect(recentLines).toContain('debug 登录过期/quillbase/x');
   });
 
+  it('asks the restart for the tree that was current when the flow began, not when it ends', async () => {
+    let tree = 4;
+    const asked: (number | undefined)[] = [];
+    fillAppHooks({ currentTree: () => tree, restartApp: (from) => void asked.push(from) });
+    double.handler = () => reply(EXPIRED);
+    start();
+    await vi.advanceTimersByTimeAsync(50);
+    // Another road restarts while the tip shows.
+    tree = 5;
+    closeTip();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(asked).toEqual([4]);
+  });
+
   it('closes a tip left open for 3 s itself', async () => {
     double.handler = () => reply(EXPIRED);
     start();

@@ -194,9 +194,14 @@ export class DioBasic {
     return code === EXPIRED_CODE && isSessionLogin();
   }
 
-  /** Tip, local log-out, restart 200 ms later. Runs once at a time. */
+  /**
+   * Tip, local log-out, restart 200 ms later. Runs once at a time. The restart names the tree that
+   * was current when the flow began: when another road (a log-out) has restarted meanwhile, it is
+   * not run again.
+   */
   private static async runExpiryFlow(api: string): Promise<void> {
     DioBasic.expiryRunning = true;
+    const tree = appHooks.currentTree();
     DioBasic.expiryStarts++;
     try {
       debug(`登录过期${api}`);
@@ -215,7 +220,7 @@ export class DioBasic {
       clearTimeout(timer);
       if (tipOutlasted) await appHooks.closeTopDialog();
       appHooks.clearLogin();
-      setTimeout(() => appHooks.restartApp(), EXPIRY_RESTART_DELAY_MS);
+      setTimeout(() => appHooks.restartApp(tree), EXPIRY_RESTART_DELAY_MS);
     } finally {
       DioBasic.expiryRunning = false;
     }

@@ -26,6 +26,7 @@ export function openChangeStudent(): Promise<unknown> {
     <div style={{ height: sh(SHEET_SHARE), boxSizing: 'border-box' }}>
       <ChangeStudent />
     </div>,
+    { label: i18n('切换学生') },
   );
 }
 

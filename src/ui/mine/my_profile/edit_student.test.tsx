@@ -65,7 +65,8 @@ async function onList(): Promise<void> {
 }
 
 async function edit(name: string): Promise<void> {
-  fireEvent.click(screen.getByRole('button', { name }));
+  // The current student's card is named with its chip too.
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
   await screen.findByRole('heading', { name: '资料编辑' });
 }
 

@@ -1,5 +1,5 @@
 // One student card of the profile list: picture, nickname, the "当前学生" chip on the current
-// student, and the arrow; a tap opens the editor.
+// student, and the arrow; a tap opens the editor. The card is named by what it shows.
 import { useTexts } from '@/i18n/use_texts';
 import { AppModel } from '@/model/app_model';
 import { type StudentBean } from '@/model/bean/student_bean';
@@ -18,7 +18,6 @@ export function StuItem({ student }: { student: StudentBean }) {
   return (
     <AppBtn
       style={BtnStyle.scale}
-      label={student.nickname}
       backgroundColor={0xfff7f8fa}
       shape={{ radius: r(20) }}
       onTap={() => void jumpByWidget(<EditStudent student={student} />)}
@@ -48,8 +47,8 @@ export function StuItem({ student }: { student: StudentBean }) {
                 padding: `${w(4)}px ${w(14)}px`,
                 borderRadius: r(20),
                 background: 'rgba(0, 175, 75, 0.12)',
-                color: '#00af4b',
-                fontSize: sp(22),
+                color: '#007a35',
+                fontSize: sp(24),
                 whiteSpace: 'nowrap',
               }}
             >
