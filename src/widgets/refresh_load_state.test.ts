@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RefreshLoadViewBasicState, RefreshViewController } from './refresh_load_state';
+import { LoadFailed, RefreshLoadViewBasicState, RefreshViewController } from './refresh_load_state';
 import { fakeTimersInEachTest } from '@/test/fake_timers';
 
 fakeTimersInEachTest();
@@ -105,6 +105,36 @@ describe('the paged list’s page counter', () => {
     expect(s.refreshController.headerStatus).toBe('completed');
     await s.loadMore();
     expect([s.page, s.refreshController.footerStatus]).toEqual([1, 'noMore']);
+  });
+
+  it('keeps the rows and the page after a load-more that failed, and asks the same page again', async () => {
+    const loadMore = vi
+      .fn<(page: number) => Promise<number[]>>()
+      .mockRejectedValueOnce(new LoadFailed())
+      .mockResolvedValueOnce(rows(10, 3))
+      .mockResolvedValueOnce([]);
+    const s = list(async () => rows(0, 10), loadMore);
+    s.initState();
+    await settle();
+    await s.loadMore();
+    expect([s.items.length, s.page, s.refreshController.footerStatus]).toEqual([10, 1, 'failed']);
+    await s.loadMore();
+    expect([s.items.length, s.page, s.refreshController.footerStatus]).toEqual([13, 2, 'idle']);
+    await s.loadMore();
+    expect(loadMore.mock.calls.map(([page]) => page)).toEqual([2, 2, 3]);
+    expect(s.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it('shows a failed first load as an empty list', async () => {
+    const s = list(
+      async () => {
+        throw new LoadFailed();
+      },
+      async () => [],
+    );
+    s.initState();
+    await settle();
+    expect([s.items, s.refreshController.headerStatus]).toEqual([[], 'completed']);
   });
 
   it('drops what arrives after the list has left the screen', async () => {

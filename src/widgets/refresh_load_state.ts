@@ -5,7 +5,9 @@
 // Refreshes never overlap: one asked for while another runs waits and then runs with the list's
 // loader of that moment (so a list whose page changed what it shows asks for what is shown now),
 // and the rows of a refresh or a load that a later refresh superseded are dropped. No load starts
-// while a refresh runs. A loader that throws counts as an empty answer, so no spinner is left on.
+// while a refresh runs. A loader that throws counts as an empty answer, so no spinner is left on;
+// a load-more that throws `LoadFailed` is a failed load instead: its rows stay, the page counter
+// stays, the footer says "加载失败", and the next pull-up asks for the same page again.
 import { RefreshController } from '@/platform/pull_refresh/refresh_controller';
 import { SafeState } from '@/mod/safe_state';
 import { i18n } from '@/util/app_util';
@@ -36,6 +38,17 @@ export class RefreshViewController<T> {
     const state = this.refreshLoadViewBasicState;
     if (!state) return 0;
     return state.refreshByController();
+  }
+}
+
+/**
+ * What a loader throws to report a failed request rather than an empty page. A failed refresh still
+ * shows as an empty list; a failed load-more keeps the list as it was and may be tried again.
+ */
+export class LoadFailed extends Error {
+  constructor(message = 'the page could not be loaded') {
+    super(message);
+    this.name = 'LoadFailed';
   }
 }
 
@@ -132,13 +145,24 @@ export class RefreshLoadViewBasicState<T> extends SafeState {
     this.loading = true;
     const generation = this.generation;
     this.page += 1;
+    let failed = false;
     const rows = await safely(
-      () => this.widget.loadMore(this.page, this.pageSize),
+      async () => {
+        try {
+          return await this.widget.loadMore(this.page, this.pageSize);
+        } catch (e) {
+          failed = e instanceof LoadFailed;
+          throw e;
+        }
+      },
       (m) => error(`【列表】加载更多失败: ${m}`),
     );
     this.loading = false;
     if (this.left || generation !== this.generation) return;
-    if (rows.length === 0) {
+    if (failed) {
+      this.page -= 1;
+      this.refreshController.loadFailed();
+    } else if (rows.length === 0) {
       this.page -= 1;
       this.noMoreText = i18n('没有更多了');
       this.refreshController.loadNoData();
