@@ -67,7 +67,9 @@ function detail(req: ApiRequest) {
   const clazzId = intOf(req.query['clazzId']);
   if (paperId === null || stuId === null || clazzId === null) return refuse(400, '参数错误');
   const row = req.db
-    .prepare('SELECT * FROM lesson WHERE parent_id = ? AND clazz_student_id = ? AND clazz_id = ? AND student_id = ?')
+    .prepare(
+      'SELECT * FROM lesson WHERE parent_id = ? AND clazz_student_id = ? AND clazz_id = ? AND student_id = ?',
+    )
     .get(req.userId, Math.floor(paperId / 10), clazzId, stuId) as LessonRow | undefined;
   const paper = row ? (JSON.parse(row.data) as { papers: Paper[] }).papers[paperId % 10] : undefined;
   if (!paper) return refuse(404, '试卷不存在');

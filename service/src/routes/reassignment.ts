@@ -202,7 +202,15 @@ function apply(req: ApiRequest) {
         `INSERT INTO clazz_change (clazz_student_id, parent_id, student_id, to_group_id, to_clazz_id,
            to_clazz_date, status, create_time) VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
       )
-      .run(row.clazz_student_id, row.parent_id, row.student_id, to.toGroupId, to.toClazzId, to.toClazzDate, req.now);
+      .run(
+        row.clazz_student_id,
+        row.parent_id,
+        row.student_id,
+        to.toGroupId,
+        to.toClazzId,
+        to.toClazzDate,
+        req.now,
+      );
     setChangeId(req.db, row, Number(lastInsertRowid));
     req.db.prepare('UPDATE change_chance SET left_count = left_count - 1 WHERE user_id = ?').run(req.userId);
   })();

@@ -89,7 +89,14 @@ function CorrectedScore({ paper }: { paper: PaperInfo }) {
         <div className="score-page" style={{ height: '100%', overflowY: 'auto', background: '#f5f6f8' }}>
           <ScoreHeader total={detail.totalScore} />
           <AnswerCard questions={detail.questions} />
-          <p style={{ margin: `${w(32)}px 0 ${w(48)}px`, textAlign: 'center', fontSize: sp(26), color: '#666666' }}>
+          <p
+            style={{
+              margin: `${w(32)}px 0 ${w(48)}px`,
+              textAlign: 'center',
+              fontSize: sp(26),
+              color: '#666666',
+            }}
+          >
             {i18n('请到学生端查看答案解析')}
           </p>
         </div>
@@ -134,11 +141,22 @@ function ScoreHeader({ total }: { total: number }) {
         <p style={{ margin: 0, fontSize: sp(30), fontWeight: 700, color: '#333333' }}>
           {i18n('本次题目已全部完成！')}
         </p>
-        <p className="score-total" style={{ margin: `${w(12)}px 0 0`, fontSize: sp(88), fontWeight: 700, color: GREEN }}>
+        <p
+          className="score-total"
+          style={{ margin: `${w(12)}px 0 0`, fontSize: sp(88), fontWeight: 700, color: GREEN }}
+        >
           {total}
         </p>
         <p style={{ margin: 0, fontSize: sp(26), color: '#666666' }}>{i18n('综合得分')}</p>
-        <p style={{ margin: `${w(20)}px 0 0`, fontSize: sp(24), lineHeight: 1.5, color: '#666666', textAlign: 'left' }}>
+        <p
+          style={{
+            margin: `${w(20)}px 0 0`,
+            fontSize: sp(24),
+            lineHeight: 1.5,
+            color: '#666666',
+            textAlign: 'left',
+          }}
+        >
           {i18n(
             '恭喜你完成了练习，可以看看答案解析，学习解题的思路，也可以重新进行练习，希望你通过不断的复习可以完全掌握本堂课程的内容哦！',
           )}
@@ -162,7 +180,12 @@ function AnswerCard({ questions }: { questions: readonly HomeWorkBean[] }) {
     <section
       className="answer-card"
       aria-label={i18n('答题详情')}
-      style={{ margin: `0 ${w(30)}px`, padding: `${w(28)}px ${w(28)}px`, background: '#ffffff', borderRadius: r(24) }}
+      style={{
+        margin: `0 ${w(30)}px`,
+        padding: `${w(28)}px ${w(28)}px`,
+        background: '#ffffff',
+        borderRadius: r(24),
+      }}
     >
       <h2 style={{ margin: `0 0 ${w(24)}px`, fontSize: sp(30), fontWeight: 700, color: '#333333' }}>
         {i18n('答题详情')}
@@ -184,7 +207,14 @@ function AnswerCard({ questions }: { questions: readonly HomeWorkBean[] }) {
       </ol>
       <div
         className="answer-legend"
-        style={{ display: 'flex', justifyContent: 'center', gap: w(48), marginTop: w(28), fontSize: sp(24), color: '#555555' }}
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          gap: w(48),
+          marginTop: w(28),
+          fontSize: sp(24),
+          color: '#555555',
+        }}
       >
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(10) }}>
           <Disc color={RIGHT_COLOR} size={w(24)} />
@@ -207,7 +237,13 @@ function AnswerCell({ question }: { question: HomeWorkBean }) {
       className="answer-cell"
       data-right={right}
       aria-label={`${question.label} ${i18n(right ? '正确' : '错误')} ${score}`}
-      style={{ position: 'relative', aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'relative',
+        aspectRatio: '1',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <span
         className="answer-disc"

@@ -19,7 +19,12 @@ import { teacherLine } from './reassignment_views';
 
 const START = new Date(2024, 2, 27, 18, 30).getTime();
 const CLASSES = [
-  { toGroupId: 801, toClazzDate: new Date(2024, 2, 20, 14, 30).getTime(), toClazzId: 61, toClazzTutorName: '林老师' },
+  {
+    toGroupId: 801,
+    toClazzDate: new Date(2024, 2, 20, 14, 30).getTime(),
+    toClazzId: 61,
+    toClazzTutorName: '林老师',
+  },
   { toGroupId: 802, toClazzDate: new Date(2024, 2, 21, 9, 0).getTime(), toClazzId: 62 },
   { toGroupId: 803, toClazzDate: new Date(2024, 2, 22, 19, 0).getTime(), toClazzId: 63 },
 ];
@@ -239,7 +244,11 @@ describe('the reassignment page', () => {
   });
 
   it('after a refused submission shows the message and reloads the record, which may now be pending', async () => {
-    script(RECORD_API, { data: { ...RECORD, toClazzList: CLASSES } }, { data: { ...RECORD, id: 9, status: 0 } });
+    script(
+      RECORD_API,
+      { data: { ...RECORD, toClazzList: CLASSES } },
+      { data: { ...RECORD, id: 9, status: 0 } },
+    );
     script(COUNT_API, { data: 3 });
     script(ADD_API, { code: 3, message: '该课程已有调课申请' });
     await openPage();
@@ -309,7 +318,9 @@ describe('the reassignment page', () => {
     script(RECORD_API, { data: { ...RECORD, id: 9, status: 1 } });
     await openPage(lesson({ clazzChangeId: 9, tutorName: null, tutorEnglishName: null }));
     expect(document.querySelector('.reassign-info')!.textContent).toContain('调课后老师:暂无教师');
-    const buttons = within(document.querySelector('.reassignment-buttons') as HTMLElement).getAllByRole('button');
+    const buttons = within(document.querySelector('.reassignment-buttons') as HTMLElement).getAllByRole(
+      'button',
+    );
     expect(buttons.map((b) => b.textContent)).toEqual(['返回']);
     fireEvent.click(buttons[0]!);
     await settle();

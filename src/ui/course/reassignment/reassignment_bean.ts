@@ -73,7 +73,10 @@ export class ReassignmentBean {
   /** The "status" code as it came, written back as it came. */
   private statusCode: number | null = null;
 
-  constructor(init: RecordInit<ReassignmentBean, 'courseName' | 'lessonId'>, statusCode: number | null = null) {
+  constructor(
+    init: RecordInit<ReassignmentBean, 'courseName' | 'lessonId'>,
+    statusCode: number | null = null,
+  ) {
     Object.assign(this, init);
     this.statusCode = statusCode;
   }

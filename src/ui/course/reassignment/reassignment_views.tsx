@@ -43,9 +43,7 @@ export function ReassignmentHeader({ label, value }: { label?: string; value?: s
   useTexts();
   return (
     <div className="reassignment-header" style={{ padding: `${w(28)}px 0`, fontSize: sp(28) }}>
-      {label !== undefined && (
-        <span style={{ color: GREY, marginRight: w(16) }}>{`${i18n(label)}:`}</span>
-      )}
+      {label !== undefined && <span style={{ color: GREY, marginRight: w(16) }}>{`${i18n(label)}:`}</span>}
       {value !== undefined && <span style={{ color: DARK, marginRight: w(32) }}>{value}</span>}
     </div>
   );
@@ -68,7 +66,9 @@ export function ReassignmentButton({ onAction, text }: { onAction?: () => void; 
     >
       <div style={{ flex: 2, minWidth: 0 }}>{myButton(() => closePage(), '返回', { height: w(88) })}</div>
       {onAction && text !== undefined && (
-        <div style={{ flex: 3, minWidth: 0 }}>{myButton(onAction, text, { isTheme: true, height: w(88) })}</div>
+        <div style={{ flex: 3, minWidth: 0 }}>
+          {myButton(onAction, text, { isTheme: true, height: w(88) })}
+        </div>
       )}
     </div>
   );
@@ -78,7 +78,14 @@ export function ReassignmentButton({ onAction, text }: { onAction?: () => void; 
 function View({ children, buttons }: { children: ReactNode; buttons: ReactNode }) {
   return (
     <div style={{ position: 'relative', height: '100%', background: '#ffffff' }}>
-      <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(32)}px ${w(200)}px`, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          padding: `0 ${w(32)}px ${w(200)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
         {children}
       </div>
       {buttons}
@@ -148,15 +155,7 @@ async function chancesLeft(): Promise<number | null> {
 const aroundNumber = (before: string, count: number, after: string) =>
   `${i18n(before)} ${count} ${i18n(after)}`;
 
-function ClassCell({
-  item,
-  chosen,
-  onTap,
-}: {
-  item: Toclazzlist;
-  chosen: boolean;
-  onTap: () => void;
-}) {
+function ClassCell({ item, chosen, onTap }: { item: Toclazzlist; chosen: boolean; onTap: () => void }) {
   return (
     <button
       type="button"

@@ -51,7 +51,9 @@ export class Questionscontentlist {
   updateUser: string | null = null;
   del: number | null = null;
 
-  constructor(init: Partial<Questionscontentlist> & Pick<Questionscontentlist, 'id' | 'questionId' | 'content'>) {
+  constructor(
+    init: Partial<Questionscontentlist> & Pick<Questionscontentlist, 'id' | 'questionId' | 'content'>,
+  ) {
     Object.assign(this, init);
   }
 
