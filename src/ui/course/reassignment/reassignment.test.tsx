@@ -91,7 +91,8 @@ describe('the texts of a class change', () => {
 
 // ---- the page over a scripted service ----
 
-type Reply = { data?: unknown; code?: number; message?: string } | 'fail';
+/** An answer, after `delayMs` when given. */
+type Reply = { data?: unknown; code?: number; message?: string; delayMs?: number } | 'fail';
 let replies: Record<string, Reply[]>;
 let sent: { api: string; opts: RequestOptions }[];
 let toasts: string[];
@@ -161,6 +162,7 @@ beforeEach(() => {
     const list = replies[api.startsWith('/quillbase/clazzchange/rollback/') ? 'rollback' : api] ?? [];
     const next = list.length > 1 ? list.shift()! : list[0];
     if (next === undefined) throw new Error(`unexpected request ${api}`);
+    if (next !== 'fail' && next.delayMs) await new Promise((resolve) => setTimeout(resolve, next.delayMs));
     return reply(next);
   });
 });
@@ -218,7 +220,7 @@ describe('the reassignment page', () => {
   it('submits the chosen class once after the chances dialog, and closes with true', async () => {
     script(RECORD_API, { data: { ...RECORD, toClazzList: CLASSES } });
     script(COUNT_API, { data: 3 });
-    script(ADD_API, { data: true });
+    script(ADD_API, { data: true, delayMs: 2000 });
     await openPage();
     fireEvent.click(within(screen.getByRole('group')).getAllByRole('button')[0]!);
     fireEvent.click(screen.getByRole('button', { name: '确认提交' }));
@@ -226,8 +228,14 @@ describe('the reassignment page', () => {
     expect(tip()!.textContent).toContain('提交申请将消耗 1 次调课机会，调后还剩余 2 次 ，确认申请吗？');
     // The loading dialog of the count is gone: the tip is the top route.
     expect(appNavigator.top!.transition).toBe('dialog');
+    // A second tap after the buttons' own throttle, while the request still runs, sends nothing.
     fireEvent.click(confirmTip());
+    await settle();
+    await settle();
+    expect(tip()).not.toBeNull();
     fireEvent.click(confirmTip());
+    await settle();
+    await settle();
     await settle();
     expect(requestsTo(ADD_API)).toHaveLength(1);
     expect(requestsTo(ADD_API)[0]!.opts.body).toEqual({
@@ -278,7 +286,7 @@ describe('the reassignment page', () => {
   it('withdraws a pending application once after the chances dialog, and closes with true', async () => {
     script(RECORD_API, { data: { ...RECORD, id: 9, status: 0 } });
     script(COUNT_API, { data: 3 });
-    script('rollback', { data: true });
+    script('rollback', { data: true, delayMs: 2000 });
     await openPage(lesson({ clazzChangeId: 9 }));
     const info = document.querySelector('.reassign-info')!;
     expect(info.textContent).toContain(`调后上课时间:${DateTimeUtil.simpleFormat4(START)}`);
@@ -287,7 +295,11 @@ describe('the reassignment page', () => {
     await settle();
     expect(tip()!.textContent).toContain('撤销申请将退还 1次调课机会，退还后还剩余 4 次确认撤销申请吗?');
     fireEvent.click(confirmTip());
+    await settle();
+    await settle();
     fireEvent.click(confirmTip());
+    await settle();
+    await settle();
     await settle();
     const rollbacks = sent.filter((s) => s.api.startsWith('/quillbase/clazzchange/rollback/'));
     expect(rollbacks.map((s) => s.api)).toEqual(['/quillbase/clazzchange/rollback/9']);
