@@ -117,7 +117,15 @@ interface LessonData {
   correctionRecordTwo: string | null;
   homeworkComments: string | null;
   homeworkCommentsTwo: string | null;
-  papers: { type: number; name: string; complete: number; correction: number; status: number }[];
+  /** The lesson's papers; `lessonName` names the lesson a paper belongs to when it is not the first. */
+  papers: {
+    type: number;
+    name: string;
+    complete: number;
+    correction: number;
+    status: number;
+    lessonName?: string;
+  }[];
   recordings: { mediaUrl: string; recordTitle: string; type: number }[];
   roomSerial: string;
 }
@@ -375,6 +383,14 @@ export function demoLessons(now: number): SeedLesson[] {
             { type: 2, name: '单元小测（已关闭）', complete: 0, correction: 0, status: 1 },
           ],
         };
+      // Two homework papers: one corrected, one still being corrected.
+      if (week === -8)
+        return {
+          papers: [
+            { type: 1, name: '课后作业', complete: 1, correction: 2, status: 0 },
+            { type: 1, name: '课后练习', complete: 1, correction: 1, status: 0, lessonName: '第1课附 口算练习' },
+          ],
+        };
       // A recording of a kind this app cannot play, and a lesson without recordings.
       if (week === -5)
         return { recordings: [{ mediaUrl: PLAYBACK_VIDEO, recordTitle: '第4课 回放', type: 5 }] };
@@ -596,7 +612,7 @@ export function lessonJson(req: ApiRequest, row: LessonRow): Record<string, unkn
     paperInfo: d.papers.map((p, i) => ({
       ...p,
       examinationPaperId: row.clazz_student_id * 10 + i,
-      lessonName: d.lessonName,
+      lessonName: p.lessonName ?? d.lessonName,
     })),
     gain: absolute(req.c, d.gain),
     gainTwo: absolute(req.c, d.gainTwo),
