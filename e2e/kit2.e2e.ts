@@ -1,8 +1,9 @@
 // The kit's paged list, refresh views, carousel and tab view in Chromium, on the test build's page
 // "?e2e=kit2": real touch input through the DevTools protocol, timers on Playwright's clock.
-import { type CDPSession, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2e, browserForFile, newPhone, shot } from './support/phone';
+import { Finger } from './support/touch';
 
 const browser = browserForFile();
 
@@ -12,28 +13,6 @@ async function open(part: string, { clock = false, lang = 'zh_CN' } = {}) {
   await phone.page.goto(`${e2e().baseUrl}/?e2e=kit2&part=${part}&lang=${lang}`);
   const touch = await phone.context.newCDPSession(phone.page);
   return { ...phone, touch: new Finger(touch) };
-}
-
-/** One finger on the touch screen. */
-class Finger {
-  constructor(private readonly cdp: CDPSession) {}
-
-  down(x: number, y: number) {
-    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  }
-
-  /** Moves in `steps` even steps. */
-  async moveTo(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-    for (let i = 1; i <= steps; i++) {
-      const x = from.x + ((to.x - from.x) * i) / steps;
-      const y = from.y + ((to.y - from.y) * i) / steps;
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-  }
-
-  up() {
-    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
 }
 
 const calls = (page: Page) =>

@@ -1,11 +1,11 @@
-// The lesson card in Chromium against the stand-in, on the test build's page "?e2e=lessons": the
+// The lesson card in Chromium against the stand-in, on the course tab's month lists: the
 // buttons of each time window (the page's clock and the stand-in's moved around a lesson), leave
 // against the quota, the classroom entry over the classroom channel, playback, the review pages and
 // the class change, and the card in Japanese.
 import { type Locator, type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
-import { demoParentStored, presetPreferences } from './support/app';
+import { demoParentStored, notFirstRun, presetPreferences } from './support/app';
 import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
 
 const browser = browserForFile();
@@ -60,28 +60,104 @@ const standInAt = (at: number) => control.clock(at - Date.now());
 
 interface OpenOptions {
   lang?: string;
-  /** Only the lessons that start in [from, to). */
-  span?: [number, number];
   /** The page's fixed clock. */
   at?: number;
+  /** The student list as the last run stored it (the demo parent's two students when absent). */
+  students?: unknown;
 }
 
-/** The demo parent's phone on the lesson page. */
-async function open({ lang = 'zh_CN', span, at }: OpenOptions = {}) {
+const COURSE_TAB: Record<string, string> = { zh_CN: '课程', ja_JP: 'コース' };
+/** The list of the course tab's tab on show. */
+const SHOWN_LIST = '.course-page .page-view-page:not([aria-hidden]) [role="list"]';
+
+/** Opens the course tab and waits for its first list. */
+async function courseTab(page: Page, lang: string): Promise<void> {
+  const tab = COURSE_TAB[lang] ?? '课程';
+  await page.locator('.root-bottom-bar').getByRole('button', { name: tab, exact: true }).click();
+  await page.locator('.course-page').waitFor();
+  await page.locator(`${SHOWN_LIST}, .course-page .empty-view`).first().waitFor();
+  await settle(page);
+}
+
+/** The demo parent's phone on the course tab. */
+async function open({ lang = 'zh_CN', at, students }: OpenOptions = {}) {
   const made = await newPhone(browser());
   const demo = await demoParentStored();
-  await presetPreferences(made.page, demo.stored);
+  await presetPreferences(made.page, {
+    ...demo.stored,
+    ...notFirstRun,
+    language: { type: 'String', value: lang },
+    ...(students ? { studentList: { type: 'String' as const, value: JSON.stringify(students) } } : {}),
+  });
   if (at !== undefined) await made.page.clock.setFixedTime(at);
-  const range = span ? `&from=${span[0]}&to=${span[1]}` : '';
-  await made.page.goto(`${e2e().baseUrl}/?e2e=lessons&lang=${lang}${range}`);
-  await made.page.locator('h2', { hasText: 'REVIEW' }).waitFor();
-  return made;
+  await made.page.goto(e2e().baseUrl);
+  await made.page.locator('.root-bottom-bar').waitFor({ timeout: 20_000 });
+  await courseTab(made.page, lang);
+  return { ...made, lang };
 }
 
-/** The card of the lesson whose names contain `name`. */
-const card = (page: Page, name: string): Locator =>
-  page.locator('article.lesson-item', { hasText: name }).first();
 const buttons = (c: Locator) => c.locator('.lesson-buttons button').allTextContents();
+
+/** The chip's year and month, as numbers. */
+async function chipMonth(page: Page): Promise<[number, number]> {
+  const text = (await page.locator('.course-month-chip').textContent()) ?? '';
+  const [year, month] = text.match(/\d+/g)!.map(Number);
+  return [year!, month!];
+}
+
+async function pick(page: Page, opener: string, value: number): Promise<void> {
+  await page.locator(opener).click();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  await menu
+    .getByRole('menuitem')
+    .filter({ hasText: new RegExp(`^${value}\\D`) })
+    .click();
+  await menu.waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** Scrolls the list on show until the card is mounted; answers whether it is. */
+async function scrollTo(page: Page, c: Locator): Promise<boolean> {
+  const scroller = page.locator('.course-page .page-view-page:not([aria-hidden]) .refresher-scroll').first();
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  for (let i = 0; i < 40; i++) {
+    if ((await c.count()) > 0) {
+      await c.scrollIntoViewIfNeeded();
+      return true;
+    }
+    const end = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollBy({ top: el.clientHeight / 2 });
+      return el.scrollTop === before;
+    });
+    await page.waitForTimeout(60);
+    if (end && (await c.count()) === 0) return false;
+  }
+  return false;
+}
+
+/**
+ * The card of the lesson whose names contain `name`, on the course tab: the chip set to the month
+ * of its start, then the upcoming list or, when it is not there, the attended one.
+ */
+async function card(page: Page, name: string): Promise<Locator> {
+  const l = await lesson((x) => `${x.lessonName}、${x.lessonNameTwo ?? ''}`.includes(name));
+  const start = new Date(l.startTime);
+  const [year, month] = await chipMonth(page);
+  if (year !== start.getFullYear()) await pick(page, '.course-year', start.getFullYear());
+  if (month !== start.getMonth() + 1) await pick(page, '.course-month', start.getMonth() + 1);
+  const c = page.locator(`${SHOWN_LIST} article.lesson-item`, { hasText: name }).first();
+  for (const tab of [0, 1, 0]) {
+    const tabs = page.locator('.course-page [role="tab"]');
+    if ((await tabs.nth(tab).getAttribute('aria-selected')) !== 'true') {
+      await tabs.nth(tab).click();
+      await settle(page);
+    }
+    if (await scrollTo(page, c)) return c;
+  }
+  throw new Error(`no card of ${name} on the course tab`);
+}
 
 type Surface = {
   classroom: { calls: { method: string; text: string }[]; preset(m: string, a: unknown): void };
@@ -134,7 +210,7 @@ const timeSpan = (l: Lesson) => {
 describe('the buttons of each time window', () => {
   /** Loads the one lesson at each moment and reads its buttons. */
   async function buttonsAt(l: Lesson, moments: [number, string[]][]) {
-    const { page, context } = await open({ span: [l.startTime, l.startTime + 1], at: l.startTime });
+    const { page, context } = await open({ at: l.startTime });
     const seen: [number, string[]][] = [];
     for (const [offset, _] of moments) {
       const at = l.startTime + offset;
@@ -142,8 +218,9 @@ describe('the buttons of each time window', () => {
       await standInAt(at - MINUTE);
       await page.clock.setFixedTime(at);
       await page.reload();
-      await page.locator('h2', { hasText: 'REVIEW' }).waitFor();
-      seen.push([offset, await buttons(card(page, l.lessonName))]);
+      await page.locator('.root-bottom-bar').waitFor({ timeout: 20_000 });
+      await courseTab(page, 'zh_CN');
+      seen.push([offset, await buttons(await card(page, l.lessonName))]);
     }
     await context.close();
     return seen;
@@ -186,26 +263,26 @@ describe('the buttons of each time window', () => {
 
   it('shows the chips, names, language, substitute and homework lines', async () => {
     const { page, context } = await open();
-    const trial = card(page, '试听课 数独入门');
+    const trial = await card(page, '试听课 数独入门');
     await expect.poll(() => trial.locator('.lesson-chip').allTextContents()).toEqual(['试听']);
     expect(await trial.innerText()).toContain('授课语言:英文');
-    const substitute = card(page, '第12课 角与直线');
+    const substitute = await card(page, '第12课 角与直线');
     expect(await substitute.locator('.lesson-chip').allTextContents()).toEqual(['代课']);
     expect(await substitute.innerText()).toContain('代课老师:陈老师');
     expect(await substitute.innerText()).toContain('课前30分钟可进入教室');
 
-    const double = card(page, '第8课 时间、第8课附 时间的计算');
-    expect(await double.locator('.homework-state').allInnerTexts()).toEqual(['老版未提交', '新版未提交']);
-    expect(await double.innerText()).not.toContain('课前30分钟可进入教室');
-    const handedIn = card(page, '第7课 钱币');
-    expect(await handedIn.locator('.homework-state').allInnerTexts()).toEqual(['老版已提交', '新版已提交']);
-    expect(await handedIn.innerText()).toContain('授课语言:中英文');
-    const onLeave = card(page, '第11课 面积与周长');
+    const onLeave = await card(page, '第11课 面积与周长');
     expect(await onLeave.innerText()).toContain('已请假');
     await accessible(page, 'the lesson cards');
-    await onLeave.scrollIntoViewIfNeeded();
     await shot(page, 'lessons-cards');
-    await double.scrollIntoViewIfNeeded();
+
+    const double = await card(page, '第8课 时间、第8课附 时间的计算');
+    expect(await double.locator('.homework-state').allInnerTexts()).toEqual(['老版未提交', '新版未提交']);
+    expect(await double.innerText()).not.toContain('课前30分钟可进入教室');
+    const handedIn = await card(page, '第7课 钱币');
+    expect(await handedIn.locator('.homework-state').allInnerTexts()).toEqual(['老版已提交', '新版已提交']);
+    expect(await handedIn.innerText()).toContain('授课语言:中英文');
+    await (await card(page, '第8课 时间、第8课附 时间的计算')).scrollIntoViewIfNeeded();
     await shot(page, 'lessons-review-cards');
     await context.close();
   });
@@ -215,7 +292,7 @@ describe('leave', () => {
   it('asks for leave through both confirmations and cancels it again, the quota following', async () => {
     const l = await lesson((x) => x.courseId === 11 && x.canChangeLesson === 0 && x.status === 1);
     const { page, context } = await open();
-    const c = card(page, l.lessonName);
+    const c = await card(page, l.lessonName);
     await tap(page, c, '请假');
     const first = await page.locator('.vesk-tips').innerText();
     expect(first).toContain('您还有3次请假次数可以消耗， 此次操作将扣除1次请假次数， 请你确认对');
@@ -251,7 +328,7 @@ describe('leave', () => {
       fail: { kind: 'answer', data: { id: 1, userId: 1, leave: 0, usedLeave: 5 } },
     });
     const { page, context } = await open();
-    await tap(page, card(page, '第10课 同分母分数的加减'), '请假');
+    await tap(page, await card(page, '第10课 同分母分数的加减'), '请假');
     await page.getByText('您已经没有请假次数，无法进行请假操作!若有其他问题，请联系您的班主任').waitFor();
     expect(await page.locator('.vesk-tips button').allTextContents()).toEqual(['确定']);
     await confirm(page);
@@ -264,14 +341,15 @@ describe('leave', () => {
       fail: { kind: 'refuse', code: 4, message: '请假次数已用完' },
     });
     const { page, context } = await open();
+    const c = await card(page, '第10课 同分母分数的加减');
     const loads = (await control.requests('/quillbase/clazz/student/get')).length;
-    await tap(page, card(page, '第10课 同分母分数的加减'), '请假');
+    await tap(page, c, '请假');
     await confirm(page);
     await confirm(page);
     await page.getByText('请假失败!请假次数已用完').waitFor();
     await settle(page);
     expect(await control.requests('/quillbase/clazz/student/get')).toHaveLength(loads);
-    expect(await buttons(card(page, '第10课 同分母分数的加减'))).toContain('请假');
+    expect(await buttons(await card(page, '第10课 同分母分数的加减'))).toContain('请假');
     await context.close();
   });
 });
@@ -291,7 +369,7 @@ describe('entering the classroom', () => {
   ];
 
   async function enterAs(page: Page, role: string) {
-    await tap(page, card(page, '第9课 分数的认识'), '进入教室');
+    await tap(page, await card(page, '第9课 分数的认识'), '进入教室');
     await page.getByRole('button', { name: role }).click();
     await settle(page);
   }
@@ -302,7 +380,7 @@ describe('entering the classroom', () => {
   ])('as observer asks no permission and joins %s', async (_label, noPassword, keys) => {
     await control.setSwitch('classroom.noPassword', noPassword);
     const { page, context } = await open();
-    await tap(page, card(page, '第9课 分数的认识'), '进入教室');
+    await tap(page, await card(page, '第9课 分数的认识'), '进入教室');
     await shot(page, `lessons-role-dialog${noPassword ? '-no-password' : ''}`);
     if (!noPassword) await accessible(page, 'the role dialog');
     await page.getByRole('button', { name: '家长旁听' }).click();
@@ -353,16 +431,14 @@ describe('entering the classroom', () => {
   });
 
   it('as student without a nickname enters as "学生" once every permission is granted', async () => {
+    const students = {
+      isCompleteInfo: false,
+      studentList: [{ id: 101, parentId: 1, nickname: '', currentStudent: true }],
+    };
     await control.endpoint('/quillbase/cUser/selectCStudsByUser', {
-      fail: {
-        kind: 'answer',
-        data: {
-          isCompleteInfo: false,
-          studentList: [{ id: 101, parentId: 1, nickname: '', currentStudent: true }],
-        },
-      },
+      fail: { kind: 'answer', data: students },
     });
-    const { page, context } = await open();
+    const { page, context } = await open({ students });
     for (const p of ['camera', 'microphone', 'location'])
       await page.evaluate(
         (name) => (window as unknown as { __corvana: Surface }).__corvana.permissions.preset(name, 'granted'),
@@ -414,7 +490,7 @@ describe('playback', () => {
 
   it('lists the recordings with an address, plays type 8 in the player and hands type 0 to the classroom', async () => {
     const { page, context } = await openReview();
-    const double = card(page, '第8课 时间、第8课附');
+    const double = await card(page, '第8课 时间、第8课附');
     await tap(page, double, '课程回放');
     await page.getByText('点击选择课程回放').waitFor();
     expect(await page.getByRole('listitem').allTextContents()).toEqual(['RECORD 1', 'RECORD 2']);
@@ -427,7 +503,7 @@ describe('playback', () => {
     await context.close();
 
     const again = await openReview();
-    await tap(again.page, card(again.page, '第8课 时间、第8课附'), '课程回放');
+    await tap(again.page, await card(again.page, '第8课 时间、第8课附'), '课程回放');
     await again.page.getByRole('listitem').filter({ hasText: 'RECORD 1' }).click();
     await expect
       .poll(async () => (await surface(again.page, 'classroom')).calls.map((c) => c.method))
@@ -449,7 +525,7 @@ describe('playback', () => {
     ['no recordings', '第2课 加法和减法', '没有课程回放'],
   ])('shows a toast for %s', async (_label, name, toast) => {
     const { page, context } = await openReview();
-    await card(page, name).getByRole('button', { name: '课程回放' }).click();
+    await (await card(page, name)).getByRole('button', { name: '课程回放' }).click();
     await page.getByText(toast).waitFor();
     await context.close();
   });
@@ -462,7 +538,7 @@ describe('playback', () => {
       },
     });
     const { page, context } = await openReview();
-    await card(page, '第7课 钱币').getByRole('button', { name: '课程回放' }).click();
+    await (await card(page, '第7课 钱币')).getByRole('button', { name: '课程回放' }).click();
     await page.getByText('数据异常！').waitFor();
     expect(await page.locator('video').count()).toBe(0);
     await context.close();
@@ -480,7 +556,7 @@ describe('the review pages and the class change', () => {
 
   it('opens the material, lesson gain, papers and both homework pages', async () => {
     const { page, context } = await open();
-    const handedIn = card(page, '第7课 钱币');
+    const handedIn = await card(page, '第7课 钱币');
     await opens(page, handedIn, '教材', 'TeachMaterialPage');
     await opens(page, handedIn, '一课一得', 'LessonGainPage');
     await opens(page, handedIn, '试卷', 'HomeworkScore');
@@ -501,19 +577,19 @@ describe('the review pages and the class change', () => {
   it('offers "试卷" only with an offered paper', async () => {
     const { page, context } = await open();
     // Lesson 5 has a homework paper only; lesson 7 an open unit test beside a closed one.
-    expect(await buttons(card(page, '第5课 长度与质量'))).not.toContain('试卷');
-    expect(await buttons(card(page, '第7课 钱币'))).toContain('试卷');
+    expect(await buttons(await card(page, '第5课 长度与质量'))).not.toContain('试卷');
+    expect(await buttons(await card(page, '第7课 钱币'))).toContain('试卷');
     await context.close();
   });
 
   it('asks the judge before the class change, and a refused judge shows its dialog', async () => {
     const { page, context } = await open();
-    await tap(page, card(page, '第10课 同分母分数的加减'), '调课');
+    await tap(page, await card(page, '第10课 同分母分数的加减'), '调课');
     await page.getByRole('heading', { name: 'ReassignmentPage' }).waitFor();
     expect(await control.requests('/quillbase/clazzchange/judge')).toHaveLength(1);
     await page.evaluate(() => history.back());
     await settle(page);
-    await tap(page, card(page, '思维课 数字谜题'), '调课');
+    await tap(page, await card(page, '思维课 数字谜题'), '调课');
     await page.getByText('该课程暂不支持调课').waitFor();
     await shot(page, 'lessons-change-refused');
     expect(await page.getByRole('heading', { name: 'ReassignmentPage' }).count()).toBe(0);
@@ -525,14 +601,16 @@ describe('in Japanese', () => {
   it('translates the buttons, chips and tips, and widens the playback button', async () => {
     const l = await lesson((x) => x.courseId === 11 && x.canChangeLesson === 0 && x.status === 1);
     const { page, context } = await open({ lang: 'ja_JP' });
-    expect(await card(page, '试听课 数独入门').locator('.lesson-chip').allTextContents()).toEqual(['体験']);
-    expect(await buttons(card(page, l.lessonName))).toEqual(['欠席連絡', '教材', '振替']);
-    const double = card(page, '第8课 时间、第8课附 时间的计算');
+    expect(await (await card(page, '试听课 数独入门')).locator('.lesson-chip').allTextContents()).toEqual([
+      '体験',
+    ]);
+    expect(await buttons(await card(page, l.lessonName))).toEqual(['欠席連絡', '教材', '振替']);
+    const double = await card(page, '第8课 时间、第8课附 时间的计算');
     expect(await buttons(double)).toEqual(['今日の学び', '授業の録画', '教材', '宿題']);
     const playback = await double.getByRole('button', { name: '授業の録画' }).boundingBox();
     // Names and times stay as they are.
-    expect(await card(page, l.lessonName).innerText()).toContain(timeSpan(l));
-    await tap(page, card(page, l.lessonName), '欠席連絡');
+    expect(await (await card(page, l.lessonName)).innerText()).toContain(timeSpan(l));
+    await tap(page, await card(page, l.lessonName), '欠席連絡');
     const tip = await page.locator('.vesk-tips').innerText();
     expect(tip).toContain('欠席できる回数は残り3回');
     expect(tip).toContain(timeSpan(l));
@@ -543,7 +621,9 @@ describe('in Japanese', () => {
     await context.close();
 
     const zh = await open();
-    const zhPlayback = await card(zh.page, '第8课 时间、第8课附')
+    const zhPlayback = await (
+      await card(zh.page, '第8课 时间、第8课附')
+    )
       .getByRole('button', { name: '课程回放' })
       .boundingBox();
     expect(playback!.width).toBeGreaterThan(zhPlayback!.width);

@@ -209,7 +209,7 @@ describe('the mine tab', () => {
     };
     await open(page.getByRole('button', { name: '设置', exact: true }), 'SettingsPage');
     await open(page.getByRole('button', { name: /^1500/ }), 'MyPointPage');
-    await open(page.getByRole('button', { name: /^课时余额/ }), 'CourseTimeInfoPage');
+    await open(page.getByRole('button', { name: /^课时余额/ }), '课时情况');
     await open(page.getByRole('button', { name: '我的订单' }), 'MyOrder');
     await open(page.getByRole('button', { name: '兑换课程' }), 'ExchangeMain');
     await open(page.getByRole('button', { name: '我的佣金' }), 'MyCommissionPage');
@@ -439,7 +439,7 @@ describe('the share card', () => {
     const { page, context } = await demoParent();
     await openMine(page);
     for (const [control_, page_] of [
-      ['分享海报', 'SharePage'],
+      ['分享海报', '分享有礼'],
       ['上传截图', 'ShareShotPage'],
       ['推荐进度', 'InvitePage'],
     ] as const) {

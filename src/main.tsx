@@ -6,8 +6,10 @@ import { main } from './ui/root/app_start';
 import './resource/app.css';
 
 // Test builds let browser tests reach the stored data; production builds leave this out.
-if (import.meta.env.MODE === 'test')
+if (import.meta.env.MODE === 'test') {
   void import('./util/core_data_test_surface').then((m) => m.exposeCoreData());
+  void import('./ui/share/share_test_surface').then((m) => m.exposeShareForTests());
+}
 
 // Test builds show the kit's showcase at "?e2e=kit"; production builds leave it out.
 // They run the start-up steps that requests need, without the splash.
@@ -25,11 +27,6 @@ if (import.meta.env.MODE === 'test' && testPageRequested('kit')) {
   void startTestPage()
     .then(() => import('./test/e2e_kit2_page'))
     .then((m) => m.mountKit2Page());
-} else if (import.meta.env.MODE === 'test' && testPageRequested('lessons')) {
-  // The lesson cards of a span of the schedule at "?e2e=lessons&from=...&to=...".
-  void startTestPage()
-    .then(() => import('./test/e2e_lessons_page'))
-    .then((m) => m.mountLessonsPage());
 } else {
   void main();
 }

@@ -15,34 +15,32 @@ export async function presetPreferences(page: Page, stored: Stored): Promise<voi
   }, stored);
 }
 
-/** The demo parent (id 1) with a live token and the two students (101 current), as a log-in leaves them. */
-export async function demoParentStored(): Promise<{ stored: Stored; token: string }> {
-  const token = await control.token(1);
-  const user = {
-    userId: 1,
-    isLogin: 1,
-    isFirstLoginMobileApp: 0,
-    userName: 'Demo',
-    roleIntList: [0],
-    token,
-    phoneNum: '13800138000',
-    areaNum: '+86',
-    country: 'CN',
-  };
-  const students = {
-    isCompleteInfo: true,
-    studentList: [
-      { id: 101, parentId: 1, nickname: 'Mia', gender: 1, currentStudent: true },
-      { id: 102, parentId: 1, nickname: 'Leo', gender: 0, currentStudent: false },
-    ],
-  };
+/** A parent with a live token, the students stored, as a log-in leaves them. */
+export async function parentStored(
+  user: { userId: number } & Record<string, unknown>,
+  studentList: Record<string, unknown>[],
+): Promise<{ stored: Stored; token: string }> {
+  const token = await control.token(user.userId);
+  const fields = { isLogin: 1, isFirstLoginMobileApp: 0, roleIntList: [0], token, ...user };
+  const students = { isCompleteInfo: true, studentList };
   return {
     token,
     stored: {
-      user: { type: 'String', value: JSON.stringify(user) },
+      user: { type: 'String', value: JSON.stringify(fields) },
       studentList: { type: 'String', value: JSON.stringify(students) },
     },
   };
+}
+
+/** The demo parent (id 1) with a live token and the two students (101 current), as a log-in leaves them. */
+export function demoParentStored(): Promise<{ stored: Stored; token: string }> {
+  return parentStored(
+    { userId: 1, userName: 'Demo', phoneNum: '13800138000', areaNum: '+86', country: 'CN' },
+    [
+      { id: 101, parentId: 1, nickname: 'Mia', gender: 1, currentStudent: true },
+      { id: 102, parentId: 1, nickname: 'Leo', gender: 0, currentStudent: false },
+    ],
+  );
 }
 
 /** A later run: the first run's explanation and reports are done. */

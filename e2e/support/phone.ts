@@ -54,6 +54,8 @@ export interface PhoneOptions {
   width?: number;
   height?: number;
   locale?: string;
+  /** The zone of the page's clock ("Asia/Shanghai"); the machine's when absent. */
+  timezoneId?: string;
 }
 
 /** A phone-sized page: 375 x 667 by default, device scale 2, touch, locale zh-CN. */
@@ -67,6 +69,8 @@ export async function newPhone(
     isMobile: true,
     hasTouch: true,
     locale: opts.locale ?? 'zh-CN',
+    timezoneId: opts.timezoneId,
+    acceptDownloads: true,
   });
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error(`[page error] ${err.message}`));

@@ -18,6 +18,9 @@ import { ShareDioRequest } from '@/ui/share/quest/dio_request';
 import { AppTextError } from '@/util/app_text_error';
 import { recentLines } from '@/util/log_utils';
 import { Operation, PointRequest } from '@/util/point_request';
+import { SqlHelper } from '@/util/sql_helper';
+import { MemorySqlite } from '@/platform/sqlite/memory_sqlite';
+import { sqlite } from '@/platform/sqlite/sqlite';
 import { type Core, demoParent, demoStudents, freshCore, storedJson, text } from '@/testing/app_core';
 import { Curves } from '@/platform/animation/animation';
 import { AppModel, LanguageType, isCH, isJP, isLogin } from './app_model';
@@ -167,6 +170,51 @@ describe('clear', () => {
       AccountRespone.noWithdrawPoints,
       AccountRespone.totalPoint,
     ]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('the posters’ short links at log-out', () => {
+  beforeEach(async () => {
+    sqlite.set(new MemorySqlite());
+    await SqlHelper.init();
+  });
+
+  it('empties the poster table, keeping the table for the next parent', async () => {
+    await SqlHelper.insertPoster(7, 'https://s.test/parent-1', 'https://land.test', 'pages/a');
+    AppModel.instance.init();
+    AppModel.instance.clear();
+    vi.spyOn(SplashData, 'updateLogin').mockResolvedValue();
+    await AppModel.instance.saveInfo(demoParent());
+    expect(await SqlHelper.requirePosterUrl(7, 'pages/a', 'https://land.test')).toBeNull();
+    await SqlHelper.insertPoster(7, 'https://s.test/parent-2', 'https://land.test', 'pages/a');
+    expect(await SqlHelper.requirePosterUrl(7, 'pages/a', 'https://land.test')).toBe(
+      'https://s.test/parent-2',
+    );
+  });
+
+  it('lets the next log-in load its data only after the emptying ended', async () => {
+    let release = () => {};
+    vi.spyOn(SqlHelper, 'clearPoster').mockReturnValue(new Promise<void>((r) => (release = r)));
+    const visited = vi.spyOn(PointRequest, 'buriedPointVisit').mockResolvedValue();
+    vi.spyOn(SplashData, 'updateLogin').mockResolvedValue();
+    AppModel.instance.init();
+    AppModel.instance.clear();
+    const saving = AppModel.instance.saveInfo(demoParent());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(visited).not.toHaveBeenCalled();
+    release();
+    await saving;
+    expect(visited).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a database that cannot be emptied and still lets the next parent in', async () => {
+    vi.spyOn(SqlHelper, 'clearPoster').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(SplashData, 'updateLogin').mockResolvedValue();
+    AppModel.instance.init();
+    AppModel.instance.clear();
+    await AppModel.instance.saveInfo(demoParent());
+    expect(AppModel.user.userId).toBe(1);
+    expect(recentLines).toContain('error 海报短链清空失败:Error: disk I/O error');
   });
 });
 

@@ -25,6 +25,7 @@ import { DioBasic } from '@/util/dio/dio_basic';
 import { DU } from '@/util/du';
 import { error, info } from '@/util/log_utils';
 import { Operation, PointRequest } from '@/util/point_request';
+import { SqlHelper } from '@/util/sql_helper';
 import { getV, setV, StorageKey } from '@/util/shared_preferences';
 
 export { LanguageType };
@@ -63,6 +64,8 @@ export class AppModel extends AppModelState {
   static certifiedInfo: CertifiedBean | null = null;
   /** The partner commission summary, filled by `userSettle`. */
   static commissionInfo: MyCommissionBean | null = null;
+  /** The emptying of the poster cache started by the last log-out; the next log-in waits for it. */
+  private static posterClearing: Promise<void> = Promise.resolve();
 
   /** The current model. A disposed one is replaced by a new model (its flag cleared first). */
   static get instance(): AppModel {
@@ -114,11 +117,15 @@ export class AppModel extends AppModelState {
 
   /**
    * Logs out locally: the empty user and student list are stored and loaded again. What belongs to
-   * the account goes with it: the partner records, the point balance and the weekly share flag.
+   * the account goes with it: the partner records, the point balance, the weekly share flag and the
+   * posters' short links, which carry the parent's own landing link.
    */
   clear(): void {
     setV(StorageKey.user, '{}');
     setV(StorageKey.studentList, '{}');
+    AppModel.posterClearing = SqlHelper.clearPoster().catch((e: unknown) =>
+      error(`海报短链清空失败:${String(e)}`),
+    );
     AppModel.certifiedInfo = null;
     AppModel.commissionInfo = null;
     AccountRespone.withdrawPoints = 0;
@@ -131,6 +138,8 @@ export class AppModel extends AppModelState {
   /** Stores the user of a completed log-in and loads what depends on it. */
   async saveInfo(user: UserBean): Promise<void> {
     if (!user.roleIntList?.includes(PARENT_ROLE)) throw new AppTextError(UNSUPPORTED_ACCOUNT);
+    // The last parent's short links must be gone before this parent's posters ask for theirs.
+    await AppModel.posterClearing;
     if (user.country) user.country = user.country.toUpperCase();
     // A login expiry met on the way logs the user out again: the steps after it would only meet
     // refusals, so the chain stops there (`ExpiryStop`).

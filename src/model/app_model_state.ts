@@ -10,9 +10,11 @@ import { type StudentListBean } from '@/model/bean/student_list_bean';
 import { UserBean } from '@/model/bean/user_bean';
 import { AppController } from '@/model/controller/app_controller';
 import { SafeChangeNotifier } from '@/mod/base_change_notifier';
-import { ShareDioRequest } from '@/ui/share/quest/dio_request';
 import { fillSession } from '@/util/session';
 import { setV, StorageKey } from '@/util/shared_preferences';
+
+/** The sharing requests load with their first use: the start-up's entry script carries none of them. */
+const shareRequests = () => import('@/ui/share/quest/dio_request').then((m) => m.ShareDioRequest);
 
 let userBean: UserBean = UserBean.fromJson({});
 let studentBean: StudentBean | null = null;
@@ -100,7 +102,7 @@ export abstract class AppModelState extends SafeChangeNotifier {
   /** Makes sure the stored user has an invitation code. */
   static async getInviteCode(): Promise<void> {
     if ((userBean.invitationCode ?? '').trim() !== '') return;
-    const found = await ShareDioRequest.getInviteCode();
+    const found = await (await shareRequests()).getInviteCode();
     if (!found || found.invitationCode === '') return;
     userBean.invitationCode = found.invitationCode;
     setV(StorageKey.user, JSON.stringify(userBean.toJson()));
@@ -108,7 +110,7 @@ export abstract class AppModelState extends SafeChangeNotifier {
 
   /** Copies the account details of the service into the stored user. */
   static async refreshUserInfo(): Promise<void> {
-    const found = await ShareDioRequest.getInviteCode();
+    const found = await (await shareRequests()).getInviteCode();
     if (!found) return;
     const user = userBean;
     user.invitationCode = found.invitationCode;

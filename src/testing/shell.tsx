@@ -3,6 +3,7 @@
 // shell, WeChat, the attribution SDK, permissions, the back button and the lifecycle, and the whole
 // app can be mounted from its root. Every test starts on a fresh install.
 import { act, render } from '@testing-library/react';
+import { type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { setChannel } from '@/const/channel';
 import { setCurrentStr18 } from '@/i18n/current_table';
@@ -189,6 +190,8 @@ export interface Shell {
   start(): void;
   /** Mounts the kit's layers with the root page as the only page, after the stored log-in loaded. */
   mountRoot(url?: ScreenBean | null): Promise<void>;
+  /** Like `mountRoot`, with `page` as the only page instead of the root page. */
+  mountPage(page: ReactElement): Promise<void>;
   /** The paths the stand-in was asked, in order. */
   paths(): string[];
   /** The routes of the page stack, by their page's name. */
@@ -288,7 +291,7 @@ export function installShell(): Shell {
     set('studentList', { type: 'String', value: JSON.stringify(demoStudents(101)) });
     return token;
   };
-  t.mountRoot = async (url = null) => {
+  t.mountPage = async (page) => {
     fillShellSlots();
     registerShellRoutes();
     await MySharedPreferences.init();
@@ -299,8 +302,9 @@ export function installShell(): Shell {
     Get.put(new AppController());
     AppModel.newInstance().init();
     render(<KitRoot />);
-    await act(async () => void appNavigator.push(<RootPage url={url} />, { transition: 'none' }));
+    await act(async () => void appNavigator.push(page, { transition: 'none' }));
   };
+  t.mountRoot = (url = null) => t.mountPage(<RootPage url={url} />);
   t.storeNotFirstRun = () => set('firstRun', { type: 'bool', value: false });
   t.start = () => {
     fillShellSlots();

@@ -1,11 +1,11 @@
-// The placeholder of a block that is still loading (the charity progress bar): a white card with four
-// shimmering grey bars.
+// The placeholder of a block that is still loading (the charity progress bar, the share page's reward
+// cards): a white card with shimmering grey bars, four unless told.
 import { r } from '@/platform/screen/screen';
 import './provider_loading_widget.css';
 
 const BAR_GREY = '#e0e0e0';
 
-export function ProviderLoadingWidget() {
+export function ProviderLoadingWidget({ bars = 4 }: { bars?: number }) {
   return (
     <div
       className="provider-loading"
@@ -17,7 +17,7 @@ export function ProviderLoadingWidget() {
         boxShadow: `0 ${r(5)}px ${r(10)}px rgba(173, 190, 138, 0.24)`,
       }}
     >
-      {[0, 1, 2, 3].map((i) => (
+      {Array.from({ length: bars }, (_, i) => (
         <div
           key={i}
           className="provider-loading-bar"

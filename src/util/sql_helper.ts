@@ -199,6 +199,12 @@ export class SqlHelper {
     return typeof url === 'string' ? url : null;
   }
 
+  /** Empties the poster cache (its short links belong to the parent who was logged in). */
+  async clearPoster(): Promise<void> {
+    await this.connection.run('DELETE FROM poster');
+    info(`${this.tag} 海报短链已清空`);
+  }
+
   /** Writes the whole poster cache to the developer console. */
   async requirePoster(): Promise<void> {
     const out = devLog.get();
@@ -223,4 +229,5 @@ export class SqlHelper {
   static requirePosterUrl = (posterId: number, originalUrl: string, landingUrl: string) =>
     SqlHelper.instance.requirePosterUrl(posterId, originalUrl, landingUrl);
   static requirePoster = () => SqlHelper.instance.requirePoster();
+  static clearPoster = () => SqlHelper.instance.clearPoster();
 }

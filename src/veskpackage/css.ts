@@ -55,6 +55,8 @@ export function clampLines(lines: number): CSSProperties {
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
     overflowWrap: 'anywhere',
+    // A line break in the text breaks the line, as the toolkit's texts do.
+    whiteSpace: 'pre-line',
   };
 }
 

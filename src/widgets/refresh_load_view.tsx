@@ -2,7 +2,7 @@
 // padding, no separator, "暂无记录" when empty).
 import { type ReactNode } from 'react';
 import { type EdgeInsets } from '@/veskpackage/css';
-import { RefreshLoadViewBasic } from './refresh_load_view_basic';
+import { RefreshLoadViewBasic, type Windowing } from './refresh_load_view_basic';
 import { type PagedLoaders, type RefreshViewController } from './refresh_load_state';
 
 export interface RefreshLoadViewProps<T> extends PagedLoaders<T> {
@@ -11,6 +11,8 @@ export interface RefreshLoadViewProps<T> extends PagedLoaders<T> {
   separatorBuilder?: (index: number) => ReactNode;
   padding?: EdgeInsets;
   separator?: ReactNode;
+  /** Mounts only the rows near the viewport. */
+  windowed?: Windowing<T>;
 }
 
 export function RefreshLoadView<T>({ itemBuilder, ...rest }: RefreshLoadViewProps<T>) {

@@ -22,6 +22,13 @@ export const DEMO_PARENT = {
   mobile: '13800138000',
   email: 'parent@corvana.test',
 };
+/** A second parent, in Japan, who shares in the group-purchase activity. */
+export const DEMO_GROUP_PARENT = {
+  id: 3,
+  dialCode: '81',
+  mobile: '8012345678',
+  email: 'group@corvana.test',
+};
 /** The demo parent's third student: no birthday, no picture, no courses of any kind. */
 export const DEMO_NEW_STUDENT_ID = 103;
 /** A tutor account: it logs in, but the parent app refuses it (its roles lack 0). */
@@ -164,6 +171,20 @@ function seed(db: Db): void {
     withdraw: 0,
     noWithdraw: 0,
     point: 0,
+  });
+  addUser.run({
+    id: DEMO_GROUP_PARENT.id,
+    userName: 'Aoi Sato',
+    dialCode: DEMO_GROUP_PARENT.dialCode,
+    mobile: DEMO_GROUP_PARENT.mobile,
+    email: DEMO_GROUP_PARENT.email,
+    digest: passwordDigest(DEMO_PASSWORD),
+    country: 'JP',
+    code: 'CVJP03',
+    roles: JSON.stringify([PARENT_ROLE]),
+    withdraw: 0,
+    noWithdraw: 0,
+    point: 220,
   });
   db.prepare('INSERT INTO profile_state (user_id, complete_info) VALUES (?, 1)').run(DEMO_PARENT.id);
   const addStudent = db.prepare(
@@ -503,6 +524,7 @@ const account: RouteModule = {
   banner: () => [
     `demo log-in: choose the dial code +${DEMO_PARENT.dialCode} (the field starts at the browser's region, +1 in an English browser) and the phone ${DEMO_PARENT.mobile}, then the SMS code printed here ("[code] ...") or the password "${DEMO_PASSWORD}"`,
     `demo log-in by e-mail: ${DEMO_PARENT.email} with the password "${DEMO_PASSWORD}"`,
+    `second parent (Japan, group purchase): +${DEMO_GROUP_PARENT.dialCode} 0${DEMO_GROUP_PARENT.mobile} or ${DEMO_GROUP_PARENT.email}, same password`,
   ],
 };
 export default account;

@@ -7,6 +7,7 @@ import { absolute, absoluteList } from '../media';
 import { pageOf, pageQuery } from '../paged';
 import { jsonOfRow } from '../rows';
 import { type RouteModule, type SeedContext } from '../route_module';
+import { ensureBusyMonth } from './busy_month';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
@@ -667,6 +668,7 @@ function courseList(req: ApiRequest) {
   const end = intParam(req.query['endTimeMs']);
   const studentId = intParam(req.query['studentId']);
   if (begin === null || end === null || studentId === null) return badParams();
+  ensureBusyMonth(req, { baseData, status: STATUS });
   const isWait = req.query['isWait'];
   const rows = req.db
     .prepare(
@@ -865,6 +867,7 @@ function balances(req: ApiRequest) {
 function leaveList(req: ApiRequest) {
   const studentId = intParam(req.query['studentId']);
   if (studentId === null) return badParams();
+  ensureBusyMonth(req, { baseData, status: STATUS });
   const { pageNum, pageSize } = pageQuery(req.query);
   const rows = req.db
     .prepare(

@@ -230,7 +230,9 @@ describe('home data', () => {
       landingPageUrl: string;
     };
     expect(first.groupCode).toMatch(/^GP0001/);
-    expect(first.landingPageUrl).toBe('http://127.0.0.1:8080/media/web/group.html');
+    expect(first.landingPageUrl).toBe(
+      `http://127.0.0.1:8080/media/web/group.html?groupCode=${first.groupCode}`,
+    );
     expect((await t.post(path, {}, {}, t.parent)).body.data).toEqual(first);
   });
 

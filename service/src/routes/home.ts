@@ -8,6 +8,7 @@ import { type Api, ok, refuse } from '../api';
 import { type Db } from '../db';
 import { absolute } from '../media';
 import { type RouteModule } from '../route_module';
+import { DEMO_GROUP_PARENT } from './account';
 import { type LessonRow, lessonJson } from './course';
 
 /** Tile labels by the tiles' "lang" (0 zh-CN, 1 zh-HK, 2 ja-JP, 3 en-US, 4 ko-KR). */
@@ -107,6 +108,10 @@ function seed(db: Db): void {
   db.prepare(
     'INSERT INTO parent_status (user_id, newcomer_pack_status, activity_type, paid, guided) VALUES (1, 0, 1, 1, 1)',
   ).run();
+  // The second parent shares in the group purchase.
+  db.prepare(
+    'INSERT INTO parent_status (user_id, newcomer_pack_status, activity_type, paid, guided) VALUES (?, 1, 2, 1, 1)',
+  ).run(DEMO_GROUP_PARENT.id);
   const addTile = db.prepare(
     `INSERT INTO quick_access (id, lang, icon_url, icon_name, forward_type, forward_value, order_no, del)
      VALUES (?, ?, ?, ?, ?, ?, ?, 0)`,
@@ -299,7 +304,11 @@ function register(api: Api): void {
         `GP${String(req.userId).padStart(4, '0')}${req.now.toString(36).slice(-4).toUpperCase()}`;
       if (!existing)
         req.db.prepare('INSERT INTO group_code (user_id, group_code) VALUES (?, ?)').run(req.userId, code);
-      return ok({ groupCode: code, landingPageUrl: absolute(req.c, '/media/web/group.html') });
+      // The landing page carries the group code; the app appends the poster as "&activityId=".
+      return ok({
+        groupCode: code,
+        landingPageUrl: absolute(req.c, `/media/web/group.html?groupCode=${encodeURIComponent(code)}`),
+      });
     },
     user,
   );

@@ -312,7 +312,7 @@ describe('invitations', () => {
 
 describe('sharing and the charity campaign', () => {
   it.each([
-    ['the service’s code', null, /^GP0001/, /\/media\/web\/group\.html$/],
+    ['the service’s code', null, /^GP0001/, /\/media\/web\/group\.html\?groupCode=GP0001\w+$/],
     ['an empty object', answer({}), /^$/, /^https:\/\/www\.corvana\.example\/group-purchase$/],
     ['no data', answer(null), /^$/, /^https:\/\/www\.corvana\.example\/group-purchase$/],
   ])('answers the group code for %s', async (_case, override, code, landing) => {

@@ -29,11 +29,12 @@ export class MissingKeyError extends Error {
   }
 }
 
-function readerOver(asT: (value: unknown, tag: JsonTag) => unknown): KeyReader {
+/** A key reader over one way of converting a value (null: refused). */
+export function readerOver(asT: (value: unknown, tag: JsonTag, key: string) => unknown): KeyReader {
   const opt = <K extends JsonTag>(json: Json, key: string, tag: K): TagTypes[K] | null => {
     const value = json[key];
     if (value === undefined || value === null) return null;
-    return (asT(value, tag) ?? null) as TagTypes[K] | null;
+    return (asT(value, tag, key) ?? null) as TagTypes[K] | null;
   };
   return {
     opt,

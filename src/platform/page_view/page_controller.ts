@@ -34,7 +34,7 @@ export interface PageControllerOptions {
   initialPage?: number;
   /** Kept for the callers' sake: the position lives on this object, so a new view shows it anyway. */
   keepPage?: boolean;
-  /** The part of the view one page fills; only 1.0 is supported. */
+  /** The part of the view's width one page fills (1: a page fills the view; 0.7: neighbours peek in). */
   viewportFraction?: number;
 }
 

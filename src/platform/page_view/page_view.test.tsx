@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rect } from '../painting/geometry';
 import { PageController } from './page_controller';
-import { PageView, usePageKeepAlive } from './page_view';
+import { PageView, pageScaleAt, usePageKeepAlive, visibleRange } from './page_view';
 import { indicatorRectAt } from './tab_bar';
 
 let widthSpy: PropertyDescriptor | undefined;
@@ -149,6 +149,65 @@ describe('PageView', () => {
     pointer('pointerUp', 150);
     fireEvent.click(screen.getByRole('button', { name: '按钮' }));
     expect(tapped).not.toHaveBeenCalled();
+  });
+});
+
+describe('pages narrower than the view', () => {
+  it.each([
+    [2, 1, [2, 2]],
+    [2.5, 1, [2, 3]],
+    [5, 0.7, [4, 6]],
+    [5.5, 0.7, [5, 6]],
+    [5, 0.5, [4, 6]],
+    [5, 0.3, [3, 7]],
+  ] as const)('at page %d with a fraction of %d shows pages %j', (page, fraction, want) => {
+    expect(visibleRange(page, fraction)).toEqual(want);
+  });
+
+  it.each([
+    [0, 1],
+    [0.5, 0.87],
+    [-1, 0.74],
+    [2, 0.74],
+  ])('scales a page %d pages from the centre to %d', (distance, scale) => {
+    expect(pageScaleAt(distance, 0.74)).toBeCloseTo(scale);
+  });
+
+  it('centres the page in view between scaled neighbours, and drags by the width of one page', async () => {
+    const c = new PageController({ initialPage: 1000, viewportFraction: 0.7 });
+    const changed: number[] = [];
+    render(
+      <PageView
+        controller={c}
+        pageScale={0.74}
+        itemBuilder={(i) => <p>第{i}页</p>}
+        onPageChanged={(i) => changed.push(i)}
+      />,
+    );
+    const page = (i: number) => screen.getByText(`第${i}页`).parentElement!;
+    expect([999, 1000, 1001].map((i) => page(i).style.transform)).toEqual([
+      'scale(0.74)',
+      'scale(1)',
+      'scale(0.74)',
+    ]);
+    expect(page(1001).style.left).toBe('70070%');
+    expect(page(1001).style.width).toBe('70%');
+    const track = document.querySelector<HTMLElement>('.page-view-track')!;
+    expect(track.style.transform).toBe('translate3d(-69985%, 0, 0)');
+
+    // A page is 210 px of the 300 px view: a drag of 105 px moves half a page.
+    pointer('pointerDown', 250);
+    pointer('pointerMove', 230);
+    pointer('pointerMove', 125);
+    expect(c.page).toBeCloseTo(1000 + 105 / 210);
+    expect(page(1001).style.transform).toBe('scale(0.87)');
+    pointer('pointerUp', 125);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    expect(c.page).toBe(1001);
+    expect(changed).toEqual([1001]);
+    expect(page(1002).style.transform).toBe('scale(0.74)');
   });
 });
 

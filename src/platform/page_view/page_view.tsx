@@ -1,7 +1,9 @@
-// A horizontal page view: one page fills the view, a finger (or a mouse) drags the pages, and on
-// release they settle on a whole page (see PageController for the physics). Only the pages in view
-// are mounted, plus the pages that asked to be kept alive (usePageKeepAlive). Vertical gestures are
-// left to the browser (touch-action: pan-y), so pages may hold vertical scroll views.
+// A horizontal page view: one page fills the controller's viewport fraction of the view (the whole
+// view by default; less, and the page in view is centred with its neighbours peeking in, optionally
+// scaled down), a finger (or a mouse) drags the pages, and on release they settle on a whole page
+// (see PageController for the physics). Only the pages in view are mounted, plus the pages that asked
+// to be kept alive (usePageKeepAlive). Vertical gestures are left to the browser (touch-action:
+// pan-y), so pages may hold vertical scroll views.
 import {
   createContext,
   type CSSProperties,
@@ -55,6 +57,8 @@ export interface PageViewProps {
   style?: CSSProperties;
   /** Accessible name of the view. */
   label?: string;
+  /** The scale of a page one page away from the centre (and further); 1 keeps every page whole. */
+  pageScale?: number;
 }
 
 type KeepAlive = (keep: boolean) => void;
@@ -93,8 +97,18 @@ function velocityOf(samples: Sample[], now: number): number {
   return dt > 0 ? (last.x - first.x) / dt : 0;
 }
 
-function visibleRange(page: number): [number, number] {
-  return [Math.floor(page), Math.ceil(page)];
+/**
+ * The pages at least partly in view at position `page` when one page fills `fraction` of the view:
+ * those whose centre lies less than (1 + fraction) / (2 fraction) pages from the view's centre.
+ */
+export function visibleRange(page: number, fraction = 1): [number, number] {
+  const reach = (1 + fraction) / (2 * fraction);
+  return [Math.floor(page - reach) + 1, Math.ceil(page + reach) - 1];
+}
+
+/** The scale of a page `distance` pages from the centre: 1 at the centre, `pageScale` from one away. */
+export function pageScaleAt(distance: number, pageScale: number): number {
+  return 1 - (1 - pageScale) * Math.min(1, Math.abs(distance));
 }
 
 export function PageView({
@@ -109,12 +123,14 @@ export function PageView({
   className,
   style,
   label,
+  pageScale = 1,
 }: PageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);
   const draggedAt = useRef(-Infinity);
-  const [range, setRange] = useState(() => visibleRange(controller.page));
+  const fraction = controller.viewportFraction;
+  const [range, setRange] = useState(() => visibleRange(controller.page, fraction));
   const [kept, setKept] = useState<ReadonlySet<Key>>(() => new Set());
   const keepers = useRef(new Map<Key, KeepAlive>());
   const latest = useRef({ onPageChanged, onScrollNotification });
@@ -128,17 +144,30 @@ export function PageView({
   useLayoutEffect(() => controller.attach(), [controller]);
   useLayoutEffect(() => controller.setBounds(0, maxPage), [controller, maxPage]);
 
-  // Position: the track moves on every change without a render; pages mount as they come in view.
+  // Position: the track moves (and the pages scale) on every change without a render; pages mount
+  // as they come in view.
+  const scalePages = useCallback(() => {
+    if (pageScale === 1 || !track.current) return;
+    for (const el of track.current.children) {
+      if (!(el instanceof HTMLElement)) continue;
+      const index = Number(el.dataset.pageIndex);
+      el.style.transform = `scale(${pageScaleAt(index - controller.page, pageScale)})`;
+    }
+  }, [controller, pageScale]);
   useLayoutEffect(() => {
     const place = () => {
-      if (track.current) track.current.style.transform = `translate3d(${-controller.page * 100}%, 0, 0)`;
-      const [lo, hi] = visibleRange(controller.page);
+      const offset = (1 - fraction) / 2 - controller.page * fraction;
+      if (track.current) track.current.style.transform = `translate3d(${offset * 100}%, 0, 0)`;
+      scalePages();
+      const [lo, hi] = visibleRange(controller.page, fraction);
       setRange((r) => (r[0] === lo && r[1] === hi ? r : [lo, hi]));
     };
     place();
     controller.addListener(place);
     return () => controller.removeListener(place);
-  }, [controller]);
+  }, [controller, fraction, scalePages]);
+  // Pages that just mounted take their scale before they are drawn.
+  useLayoutEffect(scalePages);
 
   useEffect(() => {
     let lastReported = roundHalfAway(controller.page);
@@ -197,7 +226,8 @@ export function PageView({
     };
   }, [physics]);
 
-  const width = () => viewport.current?.clientWidth ?? 0;
+  /** The width of one page: the way a drag takes to move by one page. */
+  const width = () => (viewport.current?.clientWidth ?? 0) * fraction;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (physics === 'never' || gesture.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -298,13 +328,14 @@ export function PageView({
           <div
             key={key}
             className="page-view-page"
+            data-page-index={index}
             aria-hidden={inView(index) ? undefined : true}
             style={{
               position: 'absolute',
               top: 0,
               bottom: 0,
-              left: `${index * 100}%`,
-              width: '100%',
+              left: `${index * fraction * 100}%`,
+              width: `${fraction * 100}%`,
               overflow: 'hidden',
               visibility: inView(index) ? undefined : 'hidden',
             }}

@@ -4,7 +4,17 @@
 // the end, or pulling up at the end, starts a load. The owner ends each one through the controller.
 // The browser's own pull-to-refresh never fires here: the container contains its overscroll, and
 // its touch handler, which must stop the page from scrolling while pulling, is not passive.
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Curves, runAnimation } from '../animation/animation';
 import { useListenable } from '../notifier/notifier';
 import { type FooterStatus, type HeaderStatus, type RefreshController } from './refresh_controller';
@@ -39,6 +49,13 @@ export interface RefresherProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+}
+
+const ScrollerContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+/** The scroll container of the nearest Refresher (its rows scroll in it); null outside one. */
+export function useRefresherScroller(): RefObject<HTMLDivElement | null> | null {
+  return useContext(ScrollerContext);
 }
 
 interface Pull {
@@ -275,7 +292,7 @@ export function Refresher(props: RefresherProps) {
               padding,
             }}
           >
-            {children}
+            <ScrollerContext.Provider value={scroller}>{children}</ScrollerContext.Provider>
           </div>
           {enablePullUp && footer && (
             <div className="refresher-footer" data-status={controller.footerStatus} style={{ flex: 'none' }}>

@@ -1,21 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DefaultTabController, useDefaultTabController } from '@/platform/page_view/default_tab_controller';
 import { TabBar } from '@/platform/page_view/tab_bar';
 import { type TabController } from '@/platform/page_view/tab_controller';
 import { ExTabBarView } from './ex_tabbar_view';
+import { elementsAreWide } from '@/test/client_width';
 import { fakeTimersInEachTest } from '@/test/fake_timers';
 
 const WIDTH = 375;
-let widthSpy: PropertyDescriptor | undefined;
-beforeAll(() => {
-  widthSpy = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => WIDTH });
-});
-afterAll(() => {
-  if (widthSpy) Object.defineProperty(HTMLElement.prototype, 'clientWidth', widthSpy);
-});
+elementsAreWide(WIDTH);
 fakeTimersInEachTest();
 
 /** A page with state of its own, to see that a page keeps it when it moves. */

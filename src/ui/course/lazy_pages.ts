@@ -13,6 +13,15 @@ export const CourseTimeInfoPage = lazyPage(() =>
 );
 export const ExchangeMain = lazyPage(() => import('./exchange/exchange_main').then((m) => m.ExchangeMain));
 export const MyOrder = lazyPage(() => import('./exchange/my_order').then((m) => m.MyOrder));
+export const HistoryLeavePage = lazyPage(() =>
+  import('./class_his/history_leave_page').then((m) => m.HistoryLeavePage),
+);
+export const CalendarStyleClass = lazyPage(() =>
+  import('./calendar/calendar_style_class').then((m) => m.CalendarStyleClass),
+);
+export const PracticeDayPage = lazyPage(() =>
+  import('./practice_day/practice_day_page').then((m) => m.PracticeDayPage),
+);
 
 export const HomeWork = lazyPage<HomeWorkProps>(() => import('./review/home_work').then((m) => m.HomeWork));
 

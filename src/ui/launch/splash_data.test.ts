@@ -252,7 +252,10 @@ describe('urlLink', () => {
     await SqlHelper.insertPoster(7, 'https://s.corvana.test/old', 'https://land.test', 'pages/a');
     vi.setSystemTime(new Date(Date.parse('2026-03-01T10:00:00Z') + daysAgo * 86_400_000));
     const ask = vi.spyOn(MyResponse, 'urlLink').mockResolvedValue('https://s.corvana.test/new');
-    const posters = [new PosterBean(7, 'https://land.test', 'pages/a'), new PosterBean(8, null, null)];
+    const posters = [
+      new PosterBean({ id: 7, type: 1, site: 'https://land.test', miniJumpUrl: 'pages/a' }),
+      new PosterBean({ id: 8, type: 1 }),
+    ];
     await SplashData.urlLink(posters);
     expect(posters[0]!.shortLink).toBe(want);
     expect(posters[1]!.shortLink).toBeNull();

@@ -311,7 +311,7 @@ describe('the pull', () => {
 describe('the ways out', () => {
   it.each([
     ['积分', 'MyPointPage'],
-    ['点击查看', 'CourseTimeInfoPage'],
+    ['点击查看', '课时情况'],
     ['我的订单', 'MyOrder'],
     ['兑换课程', 'ExchangeMain'],
     ['推荐进度', 'InvitePage'],

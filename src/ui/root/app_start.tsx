@@ -4,7 +4,11 @@
 import { createRoot } from 'react-dom/client';
 import { fillAppModelHooks } from '@/model/app_model_hooks';
 import { appRootElement } from '@/platform/dom/dom';
-import { exposeForTests } from '@/platform/test_surface/test_surface';
+import { classroom } from '@/platform/classroom/classroom';
+import { deviceCalendar } from '@/platform/device_calendar/device_calendar';
+import { launcher } from '@/platform/launcher/launcher';
+import { permissions } from '@/platform/permissions/permissions';
+import { exposeForTests, TEST_BUILD } from '@/platform/test_surface/test_surface';
 import { systemUi } from '@/platform/system_ui/system_ui';
 import { fillAppHooks } from '@/util/app_hooks';
 import { type AppModel } from '@/model/app_model';
@@ -40,6 +44,13 @@ let nextModelId = 1;
 
 /** Browser tests restart the app and tell the app-wide models apart; test builds only. */
 function exposeShellForTests(): void {
+  if (TEST_BUILD) {
+    // Made now, so that browser tests can preset these stand-ins and read their calls from the start.
+    classroom.get();
+    deviceCalendar.get();
+    launcher.get();
+    permissions.get();
+  }
   exposeForTests('shell', {
     restart: () => RestartWidget.restartApp(),
     /** A number per model object, in the order they were first asked for. */

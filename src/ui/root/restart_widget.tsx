@@ -38,7 +38,7 @@ export function registerShellRoutes(): void {
     getPages({
       charityEventPage: () => <CharityEventPage />,
       shareShotPage: () => <ShareShotPage />,
-      sharePage: () => <SharePage />,
+      sharePage: (args) => <SharePage args={args} />,
     }).map((p) => [p.name, p.page]),
   );
   appNavigator.registerRoutes({ [ROOT_ROUTE]: () => <RootPage />, ...named });

@@ -69,8 +69,11 @@ describe('the splash link', () => {
 
   it('of kind 0 and page 3 opens on home and starts the share entry', async () => {
     t.storeLogIn();
+    t.service.answer('/quillbase/user/getUserByLogin', { id: 1, invitationCode: 'CV8K2P' });
     await t.mountRoot(link(0, { pageType: 3 }));
-    await waitFor(() => expect(t.stack()).toEqual(['RootPage', 'SharePage']));
+    await waitFor(() =>
+      expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined, '/ui/share/share_page']),
+    );
     expect(AppModel.navIndex).toBe(PageType.home);
   });
 

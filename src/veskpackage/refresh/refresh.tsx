@@ -144,14 +144,22 @@ export interface MyRefreshProps<T> {
   /** Pages count from 1; an absent answer is a failure. */
   loadData: (page: number) => Promise<T[] | null | undefined>;
   padding?: EdgeInsets;
+  /** Belongs to the page, which may ask it for a refresh from page 1; the list's own when absent. */
+  controller?: RefreshController;
 }
 
 class MyRefreshState<T> {
   page = 0;
   readonly model = new StateRefreshModel<T[]>([]);
-  readonly controller = new RefreshController();
+  private readonly own: boolean;
 
-  constructor(public loader: (page: number) => Promise<T[] | null | undefined>) {}
+  constructor(
+    public loader: (page: number) => Promise<T[] | null | undefined>,
+    readonly controller: RefreshController = new RefreshController(),
+    given = false,
+  ) {
+    this.own = !given;
+  }
 
   readonly refresh = async (): Promise<void> => {
     this.page = 1;
@@ -193,12 +201,12 @@ class MyRefreshState<T> {
 
   dispose(): void {
     this.model.dispose();
-    this.controller.dispose();
+    if (this.own) this.controller.dispose();
   }
 }
 
-export function MyRefresh<T>({ builder, loadData, padding }: MyRefreshProps<T>) {
-  const [state] = useState(() => new MyRefreshState<T>(loadData));
+export function MyRefresh<T>({ builder, loadData, padding, controller }: MyRefreshProps<T>) {
+  const [state] = useState(() => new MyRefreshState<T>(loadData, controller, controller !== undefined));
   state.loader = loadData;
   useEffect(() => () => state.dispose(), [state]);
   return (

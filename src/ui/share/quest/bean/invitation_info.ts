@@ -1,21 +1,8 @@
 // The logged-in parent's account as the account-details request answers it (strict reading: a key
 // present with another JSON type makes the whole record unreadable).
-import { type Json, MissingKeyError } from '@/model/bean/json_read';
-import { asT, type JsonTypeTag, type JsonTypeOf } from '@/network/bean/as_t';
-
-function strict<T extends JsonTypeTag>(json: Json, key: string, type: T): JsonTypeOf<T> | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  const read = asT(value, type);
-  if (read === null) throw new TypeError(`"${key}" is not of type ${type}: ${JSON.stringify(value)}`);
-  return read;
-}
-
-function required<T extends JsonTypeTag>(json: Json, key: string, type: T): JsonTypeOf<T> {
-  const value = strict(json, key, type);
-  if (value === null) throw new MissingKeyError(key);
-  return value;
-}
+import { type Json } from '@/model/bean/json_read';
+import { strict } from '@/model/bean/strict_read';
+import { asT } from '@/network/bean/as_t';
 
 /** The integers of a list in order, its nulls skipped; empty when the key is not a list. */
 function intList(value: unknown): number[] {
@@ -46,15 +33,15 @@ export class InvitationInfo {
 
   static fromJson(json: Json): InvitationInfo {
     return new InvitationInfo(
-      required(json, 'id', 'int'),
-      required(json, 'invitationCode', 'String'),
-      strict(json, 'username', 'String'),
-      strict(json, 'areaNum', 'String'),
-      strict(json, 'phoneNum', 'String'),
-      strict(json, 'email', 'String'),
-      strict(json, 'realName', 'String'),
+      strict.req(json, 'id', 'int'),
+      strict.req(json, 'invitationCode', 'String'),
+      strict.opt(json, 'username', 'String'),
+      strict.opt(json, 'areaNum', 'String'),
+      strict.opt(json, 'phoneNum', 'String'),
+      strict.opt(json, 'email', 'String'),
+      strict.opt(json, 'realName', 'String'),
       intList(json.roleIntList),
-      strict(json, 'englishName', 'String'),
+      strict.opt(json, 'englishName', 'String'),
     );
   }
 
