@@ -557,19 +557,19 @@ describe('the review pages and the class change', () => {
   it('opens the material, lesson gain, papers and both homework pages', async () => {
     const { page, context } = await open();
     const handedIn = await card(page, '第7课 钱币');
-    await opens(page, handedIn, '教材', 'TeachMaterialPage');
-    await opens(page, handedIn, '一课一得', 'LessonGainPage');
-    await opens(page, handedIn, '试卷', 'HomeworkScore');
+    await opens(page, handedIn, '教材', '教材');
+    await opens(page, handedIn, '一课一得', '一课一得');
+    await opens(page, handedIn, '试卷', '作业结果');
     await tap(page, handedIn, '作业');
     await shot(page, 'lessons-homework-menu');
     await accessible(page, 'the homework menu');
     await page.getByRole('menuitem', { name: '新版作业' }).click();
-    await page.getByRole('heading', { name: 'HomeworkScore' }).waitFor();
+    await page.getByRole('heading', { name: '作业结果' }).waitFor();
     await page.evaluate(() => history.back());
     await settle(page);
     await tap(page, handedIn, '作业');
     await page.getByRole('menuitem', { name: '老版作业' }).click();
-    await page.getByRole('heading', { name: 'HomeWork' }).waitFor();
+    await page.getByRole('heading', { name: '课程作业' }).waitFor();
     expect(await control.requests('/quillbase/clazzStudent/homework/details')).toHaveLength(3);
     await context.close();
   });
@@ -585,14 +585,14 @@ describe('the review pages and the class change', () => {
   it('asks the judge before the class change, and a refused judge shows its dialog', async () => {
     const { page, context } = await open();
     await tap(page, await card(page, '第10课 同分母分数的加减'), '调课');
-    await page.getByRole('heading', { name: 'ReassignmentPage' }).waitFor();
+    await page.getByRole('heading', { name: '调课申请' }).waitFor();
     expect(await control.requests('/quillbase/clazzchange/judge')).toHaveLength(1);
     await page.evaluate(() => history.back());
     await settle(page);
     await tap(page, await card(page, '思维课 数字谜题'), '调课');
     await page.getByText('该课程暂不支持调课').waitFor();
     await shot(page, 'lessons-change-refused');
-    expect(await page.getByRole('heading', { name: 'ReassignmentPage' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '调课申请' }).count()).toBe(0);
     await context.close();
   });
 });
