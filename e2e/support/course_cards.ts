@@ -22,7 +22,13 @@ export interface Lesson {
   courseId: number;
   isTrial: number;
   help: number;
-  paperInfo: { type: number; status: number; complete: number; correction: number; examinationPaperId: number }[];
+  paperInfo: {
+    type: number;
+    status: number;
+    complete: number;
+    correction: number;
+    examinationPaperId: number;
+  }[];
 }
 
 /** The stand-in's lessons of a student, in time order, read with the parent's `token`. */
@@ -32,7 +38,11 @@ export async function lessonsOf(token: string, studentId = 101): Promise<Lesson[
   return body.data;
 }
 
-export async function findLesson(token: string, test: (l: Lesson) => boolean, studentId = 101): Promise<Lesson> {
+export async function findLesson(
+  token: string,
+  test: (l: Lesson) => boolean,
+  studentId = 101,
+): Promise<Lesson> {
   const found = (await lessonsOf(token, studentId)).find(test);
   if (!found) throw new Error('no such lesson in the demo data');
   return found;

@@ -393,7 +393,14 @@ export function demoLessons(now: number): SeedLesson[] {
         return {
           papers: [
             { type: 1, name: '课后作业', complete: 1, correction: 2, status: 0 },
-            { type: 1, name: '课后练习', complete: 1, correction: 1, status: 0, lessonName: '第1课附 口算练习' },
+            {
+              type: 1,
+              name: '课后练习',
+              complete: 1,
+              correction: 1,
+              status: 0,
+              lessonName: '第1课附 口算练习',
+            },
           ],
         };
       // A recording of a kind this app cannot play, and a lesson without recordings.

@@ -5,7 +5,7 @@ import { appNavigator } from '@/platform/navigator/navigator';
 import { installShell } from '@/testing/shell';
 import { elementSizesInEachTest } from '@/test/element_sizes';
 import { dailyPracticeUnread } from '../daily_practice_unread';
-import { PracticeDayPage } from './practice_day_page';
+import { clearUnread, PracticeDayPage } from './practice_day_page';
 
 // The preview stands in as its title; the download records its address and the dialogs around it.
 const seen = vi.hoisted(() => ({ downloads: [] as string[], dialogsAtDownload: [] as number[] }));
@@ -51,7 +51,15 @@ beforeEach(() => {
   t.service.answers.set(PRACTICE, (r) => ({
     body:
       r.query['pageNum'] === '1'
-        ? page(1, [group(1, [[2, 3, 1], [2, 3, 2], [2, 4, 1]]), group(2, []), ...Array.from({ length: 8 }, (_, i) => group(i + 3))])
+        ? page(1, [
+            group(1, [
+              [2, 3, 1],
+              [2, 3, 2],
+              [2, 4, 1],
+            ]),
+            group(2, []),
+            ...Array.from({ length: 8 }, (_, i) => group(i + 3)),
+          ])
         : r.query['pageNum'] === '2'
           ? page(2, [group(11)])
           : page(Number(r.query['pageNum']), []),
@@ -74,12 +82,23 @@ describe('the daily-practice page', () => {
   ])('opened with the mark %j leaves it %j after %i read request(s)', async (mark, after, reads) => {
     dailyPracticeUnread.value = mark;
     t.service.answer(READ, after);
-    const notified = vi.fn();
-    AppModel.instance.addListener(notified);
     await open();
     expect(asked(READ)).toHaveLength(reads);
     expect(dailyPracticeUnread.value).toBe(after);
-    expect(notified).toHaveBeenCalledTimes(reads);
+  });
+
+  it.each<[boolean | null, number]>([
+    [true, 1],
+    [false, 0],
+    [null, 0],
+  ])('tells the app-wide model after clearing the mark %j (%i time)', async (mark, times) => {
+    t.storeLogIn();
+    dailyPracticeUnread.value = mark;
+    t.service.answer(READ, false);
+    const notified = vi.fn();
+    AppModel.instance.addListener(notified);
+    await act(() => clearUnread());
+    expect(notified).toHaveBeenCalledTimes(times);
     AppModel.instance.removeListener(notified);
   });
 
@@ -95,7 +114,7 @@ describe('the daily-practice page', () => {
     expect(asked(PRACTICE).map((r) => r.query)).toEqual([{ studentId: '101', pageNum: '1', pageSize: '10' }]);
     const titles = [...document.querySelectorAll('.practice-title')].map((e) => e.textContent);
     expect(titles.slice(0, 3)).toEqual(['G2 3-1/2/4-1', '', 'G3 1-3']);
-    expect(screen.getByRole('button', { name: ' 课程2' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '课程2' })).toBeInTheDocument();
   });
 
   it('opens a row’s sheet in the preview titled by the group, and downloads it under the loading dialog', async () => {

@@ -54,7 +54,9 @@ export function PracticeDayPage() {
                   pageSize={PRACTICE_PAGE_SIZE}
                   onRefresh={() => pageOf(1)}
                   loadMore={(page) => pageOf(page)}
-                  separator={<div role="separator" style={{ height: 1, background: 'rgba(0, 0, 0, 0.08)' }} />}
+                  separator={
+                    <div role="separator" style={{ height: 1, background: 'rgba(0, 0, 0, 0.08)' }} />
+                  }
                   windowed={{ estimateRowHeight: h(ROW_ESTIMATE), itemKey: (group) => group.groupId }}
                   itemBuilder={(_i, group) => <PracticeRow group={group} />}
                 />
@@ -69,7 +71,10 @@ export function PracticeDayPage() {
 
 function PracticeHeader() {
   return (
-    <header className="practice-header" style={{ position: 'relative', flex: 'none', padding: `${w(24)}px ${w(30)}px 0` }}>
+    <header
+      className="practice-header"
+      style={{ position: 'relative', flex: 'none', padding: `${w(24)}px ${w(30)}px 0` }}
+    >
       <div
         style={{
           padding: `${w(32)}px ${w(36)}px ${w(56)}px`,
@@ -95,7 +100,11 @@ function PracticeHeader() {
           fontSize: sp(24),
         }}
       >
-        <img src={assetUrl('images/course/daily_light.webp')} alt="" style={{ width: w(36), height: w(36), flex: 'none' }} />
+        <img
+          src={assetUrl('images/course/daily_light.webp')}
+          alt=""
+          style={{ width: w(36), height: w(36), flex: 'none' }}
+        />
         <span>{i18n('每周一0点更新上周学习知识点练习')}</span>
       </div>
       <img
@@ -118,14 +127,19 @@ function PracticeRow({ group }: { group: PracticeDayBean }) {
     }
   };
   const preview = () =>
-    void jumpByWidget(<PDFPreview url={group.dailyPracticeUrl} pageTitle={title} pdfTitle={group.courseName} />);
+    void jumpByWidget(
+      <PDFPreview url={group.dailyPracticeUrl} pageTitle={title} pdfTitle={group.courseName} />,
+    );
   return (
-    <div className="practice-row" style={{ display: 'flex', alignItems: 'center', gap: w(20), padding: `${w(24)}px ${w(30)}px` }}>
+    <div
+      className="practice-row"
+      style={{ display: 'flex', alignItems: 'center', gap: w(20), padding: `${w(24)}px ${w(30)}px` }}
+    >
       <button
         type="button"
         className="practice-open"
         onClick={preview}
-        aria-label={`${title} ${group.courseName}`}
+        aria-label={[title, group.courseName].filter((t) => t !== '').join(' ')}
         style={{
           flex: 1,
           minWidth: 0,
@@ -140,13 +154,25 @@ function PracticeRow({ group }: { group: PracticeDayBean }) {
           cursor: 'pointer',
         }}
       >
-        <img src={assetUrl('images/course/daily_math.webp')} alt="" style={{ width: w(88), height: w(88), flex: 'none' }} />
+        <img
+          src={assetUrl('images/course/daily_math.webp')}
+          alt=""
+          style={{ width: w(88), height: w(88), flex: 'none' }}
+        />
         <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
           {/* The title and course name are data: shown as they are. */}
           <span className="practice-title" style={{ fontSize: sp(30), fontWeight: 700, color: '#222222' }}>
             {title}
           </span>
-          <span style={{ fontSize: sp(24), color: '#767676', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            style={{
+              fontSize: sp(24),
+              color: '#767676',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {group.courseName}
           </span>
         </span>

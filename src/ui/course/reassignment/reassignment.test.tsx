@@ -154,8 +154,8 @@ beforeEach(() => {
   replies = {};
   sent = [];
   toasts = [];
-  vi.spyOn(appOverlay, 'toast').mockImplementation((body: ReactElement) => {
-    toasts.push((body.props as { message: string }).message);
+  vi.spyOn(appOverlay, 'toast').mockImplementation((body) => {
+    toasts.push(((body as ReactElement).props as { message: string }).message);
   });
   vi.spyOn(DioBasic, 'request').mockImplementation(async (api, opts = {}) => {
     sent.push({ api, opts });
