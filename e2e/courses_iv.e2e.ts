@@ -35,8 +35,11 @@ const LESSONS = '/quillbase/clazz/student/get';
 const TOP = '.nav-route:not([aria-hidden])';
 
 const open = (lang?: string) => openCourseTab(browser(), { lang });
-const toast = (page: Page) => page.locator('.ov-toast').last();
-const heading = (page: Page, name: string) => page.locator(TOP).getByRole('heading', { name, exact: true });
+/** Waits until a toast shows `text` (toasts show one after another). */
+const toastShown = (page: Page, text: string) => page.locator('.ov-toast', { hasText: text }).waitFor();
+/** The title in the bar of the page on top. */
+const heading = (page: Page, name: string) =>
+  page.locator(TOP).getByRole('banner').getByRole('heading', { name, exact: true });
 
 async function get<T>(path: string, query: Record<string, string | number>): Promise<T> {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
@@ -155,7 +158,7 @@ describe('class reassignment', () => {
     await shot(page, 'reassignment-grid');
     await accessible(page, 'the class grid');
     await page.locator(TOP).getByRole('button', { name: '确认提交' }).click();
-    await expect.poll(() => toast(page).innerText()).toBe('您还未选课哦!');
+    await toastShown(page, '您还未选课哦!');
     expect(await control.requests(COUNT)).toHaveLength(0);
 
     await classCells(page).nth(1).click();
@@ -183,7 +186,9 @@ describe('class reassignment', () => {
       toClazzId: chosen.toClazzId,
       toClazzDate: `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`,
     });
-    await expect.poll(async () => (await control.requests(LESSONS)).length).toBeGreaterThan(listLoads);
+    await expect
+      .poll(async () => (await control.requests(LESSONS)).length, { timeout: 5000 })
+      .toBeGreaterThan(listLoads);
     expect(await chancesLeft()).toBe(2);
 
     await control.clearRequests();
@@ -224,15 +229,15 @@ describe('class reassignment', () => {
     await page.locator('.vesk-tips').waitFor();
     await control.clearRequests();
     await confirm(page);
-    await expect.poll(() => toast(page).innerText()).toBe('调课次数已用完');
-    await expect.poll(async () => (await control.requests(RECORD)).length).toBe(1);
+    await toastShown(page, '调课次数已用完');
+    await expect.poll(async () => (await control.requests(RECORD)).length, { timeout: 5000 }).toBe(1);
     expect(await heading(page, '调课申请').count()).toBe(1);
 
     await control.endpoint(COUNT, { fail: { kind: 'refuse', code: 7, message: '系统繁忙' } });
     await page.waitForTimeout(TAP_THROTTLE_MS);
     await page.locator(TOP).getByRole('button', { name: '确认提交' }).click();
-    await expect.poll(() => toast(page).innerText()).toBe('查询调课次数失败：系统繁忙');
-    await expect.poll(() => toast(page).innerText(), { timeout: 5000 }).toBe('查询调课余额失败');
+    await toastShown(page, '查询调课次数失败：系统繁忙');
+    await toastShown(page, '查询调课余额失败');
     expect(await page.locator('.vesk-tips').count()).toBe(0);
     await context.close();
   });
@@ -281,6 +286,7 @@ describe('daily practice', () => {
     await back(page);
     const download = page.waitForEvent('download');
     await rows(page).first().getByRole('button', { name: '下载/打印' }).click();
+    await page.getByRole('button', { name: '我知道了' }).click();
     expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
     await settle(page);
     expect(await page.locator('.loading-dialog, [aria-busy="true"]').count()).toBe(0);

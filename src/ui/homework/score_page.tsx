@@ -86,7 +86,12 @@ function CorrectedScore({ paper }: { paper: PaperInfo }) {
     <DeprecatedNoProviderWidget
       onReady={load}
       child={
-        <div className="score-page" style={{ height: '100%', overflowY: 'auto', background: '#f5f6f8' }}>
+        // Focusable, so that a keyboard can scroll it.
+        <div
+          className="score-page"
+          tabIndex={0}
+          style={{ height: '100%', overflowY: 'auto', background: '#f5f6f8' }}
+        >
           <ScoreHeader total={detail.totalScore} />
           <AnswerCard questions={detail.questions} />
           <p

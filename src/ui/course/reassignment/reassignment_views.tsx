@@ -78,7 +78,9 @@ export function ReassignmentButton({ onAction, text }: { onAction?: () => void; 
 function View({ children, buttons }: { children: ReactNode; buttons: ReactNode }) {
   return (
     <div style={{ position: 'relative', height: '100%', background: '#ffffff' }}>
+      {/* Focusable, so that a keyboard can scroll it. */}
       <div
+        tabIndex={0}
         style={{
           height: '100%',
           overflowY: 'auto',
