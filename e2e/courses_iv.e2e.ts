@@ -190,6 +190,9 @@ describe('class reassignment', () => {
       .poll(async () => (await control.requests(LESSONS)).length, { timeout: 5000 })
       .toBeGreaterThan(listLoads);
     expect(await chancesLeft()).toBe(2);
+    // The list's answer comes and settles before the card is looked at again.
+    await settle(page);
+    await settle(page);
 
     await control.clearRequests();
     await tap(page, await card(page, token, name), '调课');
@@ -227,8 +230,9 @@ describe('class reassignment', () => {
     await page.waitForTimeout(TAP_THROTTLE_MS);
     await page.locator(TOP).getByRole('button', { name: '确认提交' }).click();
     await page.locator('.vesk-tips').waitFor();
+    await settle(page);
     await control.clearRequests();
-    await confirm(page);
+    await page.locator('.vesk-tips').getByRole('button', { name: '确定' }).click();
     await toastShown(page, '调课次数已用完');
     await expect.poll(async () => (await control.requests(RECORD)).length, { timeout: 5000 }).toBe(1);
     expect(await heading(page, '调课申请').count()).toBe(1);
@@ -248,8 +252,12 @@ describe('daily practice', () => {
   const rows = (page: Page) => page.locator(`${TOP} .practice-row`);
   const titles = (page: Page) => page.locator(`${TOP} .practice-title`).allInnerTexts();
   const footer = (page: Page) => page.locator(`${TOP} .refresher-footer`);
+  /** A pull-up: the list scrolls back a little, then to its end. */
   const scrollToEnd = async (page: Page) => {
-    await page.locator(`${TOP} .refresher-scroll`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.locator(`${TOP} .refresher-scroll`).evaluate((el) => {
+      el.scrollBy({ top: -200 });
+      el.scrollTo({ top: el.scrollHeight });
+    });
     await settle(page);
   };
 
