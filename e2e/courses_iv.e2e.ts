@@ -254,10 +254,10 @@ describe('daily practice', () => {
   const footer = (page: Page) => page.locator(`${TOP} .refresher-footer`);
   /** A pull-up: the list scrolls back a little, then to its end. */
   const scrollToEnd = async (page: Page) => {
-    await page.locator(`${TOP} .refresher-scroll`).evaluate((el) => {
-      el.scrollBy({ top: -200 });
-      el.scrollTo({ top: el.scrollHeight });
-    });
+    const scroller = page.locator(`${TOP} .refresher-scroll`);
+    await scroller.evaluate((el) => el.scrollBy({ top: -200 }));
+    await page.waitForTimeout(100);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await settle(page);
   };
 
