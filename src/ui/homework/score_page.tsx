@@ -236,12 +236,14 @@ function AnswerCard({ questions }: { questions: readonly HomeWorkBean[] }) {
 
 function AnswerCell({ question }: { question: HomeWorkBean }) {
   const right = question.achievement !== 0;
-  const score = `${question.achievement}${i18n('分')}`;
+  const points = i18n('分');
+  const verdict = i18n(right ? '正确' : '错误');
+  const score = `${question.achievement}${points}`;
   return (
     <li
       className="answer-cell"
       data-right={right}
-      aria-label={`${question.label} ${i18n(right ? '正确' : '错误')} ${score}`}
+      aria-label={`${question.label} ${verdict} ${score}`}
       style={{
         position: 'relative',
         aspectRatio: '1',

@@ -158,6 +158,8 @@ const aroundNumber = (before: string, count: number, after: string) =>
   `${i18n(before)} ${count} ${i18n(after)}`;
 
 function ClassCell({ item, chosen, onTap }: { item: Toclazzlist; chosen: boolean; onTap: () => void }) {
+  const teacherLabel = i18n('授课老师');
+  const noTeacher = i18n('暂无教师');
   return (
     <button
       type="button"
@@ -182,7 +184,7 @@ function ClassCell({ item, chosen, onTap }: { item: Toclazzlist; chosen: boolean
         {timeOf(item.toClazzDate)}
       </span>
       <span style={{ fontSize: sp(24), color: chosen ? GREEN : GREY, ...clampLines(2) }}>
-        {`${i18n('授课老师')}：${item.toClazzTutorName ?? i18n('暂无教师')}`}
+        {`${teacherLabel}：${item.toClazzTutorName ?? noTeacher}`}
       </span>
     </button>
   );
