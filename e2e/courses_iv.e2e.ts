@@ -290,6 +290,7 @@ describe('daily practice', () => {
     await settle(page);
     await rows(page).nth(2).locator('.practice-open').click();
     await heading(page, 'G3 1-3/4/2-1').waitFor();
+    await page.locator(`${TOP} .pdf-page img`).first().waitFor({ timeout: 20_000 });
     await shot(page, 'practice-preview');
     await back(page);
     const download = page.waitForEvent('download');
