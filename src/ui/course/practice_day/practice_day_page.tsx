@@ -21,7 +21,8 @@ import { practiceTitle } from './practice_title';
 export const PRACTICE_PAGE_SIZE = 10;
 /** The height a row not yet measured is taken to have, in design units. */
 const ROW_ESTIMATE = 150;
-const BLUE = '#3d8bfd';
+/** The link's blue, dark enough to read on white. */
+const BLUE = '#1f5fbf';
 
 /** Tells the service the practice was seen, once per opening, while it is unread. */
 export async function clearUnread(): Promise<void> {
@@ -79,7 +80,7 @@ function PracticeHeader() {
         style={{
           padding: `${w(32)}px ${w(36)}px ${w(56)}px`,
           borderRadius: `${r(24)}px ${r(24)}px 0 0`,
-          background: 'linear-gradient(120deg, #4b93f5, #7db4ff)',
+          background: 'linear-gradient(120deg, #1d56b0, #2a6bd4)',
           color: '#ffffff',
         }}
       >
