@@ -13,7 +13,7 @@ import { ReassignmentModel } from './reassignment_model';
 import { useClosePage } from './reassignment_close';
 
 const GREEN = '#00af4b';
-const GREY = 'rgba(0, 0, 0, 0.45)';
+const GREY = 'rgba(0, 0, 0, 0.6)';
 const DARK = 'rgba(0, 0, 0, 0.85)';
 /** The grid shows this many empty cells after the classes offered. */
 const TRAILING_CELLS = 4;
