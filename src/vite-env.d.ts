@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_ACCESS_CODE_DEV3?: string;
   readonly VITE_ACCESS_CODE_DEV2?: string;
   readonly VITE_WEB_ORIGIN?: string;
+  readonly VITE_LANDING_HOST?: string;
+  readonly VITE_PROFESSOR_HOST?: string;
   readonly VITE_IMAGE_HOST?: string;
   readonly VITE_OWN_WEB_HOSTS?: string;
   readonly VITE_SIGN_SECRET?: string;

@@ -160,6 +160,25 @@ export function bridgeNextPage(): string {
   return page('Second page', body, ownScript('Second page'));
 }
 
+/**
+ * A page of the maker's own sites that the home tab opens (a professor's page, the trial-lesson
+ * landing page): it shows the query it was opened with and offers the bridge's two actions.
+ */
+export function homeWebPage(title: string, query: string): string {
+  const body = `<h1>${escape(title)}</h1>
+<p class="meta" id="query">${escape(query)}</p>
+<p class="meta" id="token" hidden></p>
+<button data-action="freeClaim">免费领取 / Claim for free</button>
+<button data-action="close_window">关闭 / Close</button>`;
+  return page(title, body, ownScript(title));
+}
+
+const HOME_WEB_PAGES: Record<string, string> = {
+  '/h5/professor/quorinMath': 'Elias Quorin',
+  '/h5/professor/belvashMath': 'Mira Belvash',
+  '/language/landing-9': 'Chinese trial lesson',
+};
+
 /** A page of another site: it asks the bridge to close the app's page and forges a title. */
 export function foreignPage(): string {
   const body = `<h1>Another site</h1><p class="meta" id="token">token: none</p>
@@ -184,6 +203,9 @@ function registerOwnWeb(app: Hono): void {
   app.get('/agreement.html', (c) => html(c, legalPage('agreement', langOf(c.req.query('lang')))));
   app.get('/bridge.html', (c) => html(c, bridgePage(c.req.query('lang') ?? '')));
   app.get('/bridge_next.html', (c) => html(c, bridgeNextPage()));
+  for (const [path, title] of Object.entries(HOME_WEB_PAGES)) {
+    app.get(path, (c) => html(c, homeWebPage(title, new URL(c.req.url).search.replace(/^\?/, ''))));
+  }
 }
 
 function registerForeignWeb(app: Hono): void {

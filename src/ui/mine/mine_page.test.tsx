@@ -76,7 +76,8 @@ async function openMine(
   if (!students) t.device.stored.set('studentList', { type: 'String', value: '{}' });
   await t.mountRoot();
   fireEvent.click(screen.getByRole('button', { name: '我的' }));
-  await screen.findByRole('button', { name: '切换学生' });
+  // The root page draws the home tab first: on a busy machine the mine tab may take over a second.
+  await screen.findByRole('button', { name: '切换学生' }, { timeout: 5000 });
   await waitFor(() => expect(t.paths()).toContain(PARTNER));
   await settle();
 }

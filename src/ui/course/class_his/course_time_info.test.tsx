@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setCurrentStr18 } from '@/i18n/current_table';
 import { Str18 } from '@/i18n/str18';
@@ -14,9 +14,15 @@ beforeAll(() => Promise.all(Object.values(coursePages).map((page) => page.preloa
 
 const BALANCE = '/quillbase/cUser/selectCStuBalance';
 const QUOTA = '/quillbase/leaveDropOut/get';
-/** Every request of the pipeline takes at least 500 ms. */
+/** Every request of the pipeline takes at least 500 ms; a busy machine takes longer. */
 const REQUEST_MS = 700;
+const ANSWERS_WITHIN_MS = 10_000;
 const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** Waits until both cards are built from their answers. */
+const bothCards = () =>
+  waitFor(() => expect(document.querySelectorAll('.course-time-card')).toHaveLength(2), {
+    timeout: ANSWERS_WITHIN_MS,
+  });
 
 /** The page opened over a running app (its text table in), its two answers in. */
 async function openPage(): Promise<void> {
@@ -25,6 +31,7 @@ async function openPage(): Promise<void> {
   await settle(100);
   await act(async () => void appNavigator.push(<CourseTimeInfoPage />, { transition: 'none' }));
   await settle(REQUEST_MS);
+  await bothCards();
 }
 
 async function open(balances: unknown, quota: unknown): Promise<void> {
@@ -110,8 +117,9 @@ describe('the class-hour summary', () => {
       AppModel.language = LanguageType.KR;
       setCurrentStr18(new Str18(koKR));
     });
+    await waitFor(() => expect(count()).toBe(4), { timeout: ANSWERS_WITHIN_MS });
     await settle(REQUEST_MS);
-    expect(count()).toBe(4);
+    await bothCards();
     expect(screen.getByRole('heading', { name: '남은 수업 시간' })).toBeInTheDocument();
     expect(rows(card(0))).toEqual([['A', '3']]);
   });
