@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_OWN_WEB_HOSTS?: string;
   readonly VITE_SIGN_SECRET?: string;
   readonly VITE_GROUP_LANDING_URL?: string;
+  readonly VITE_MARKETING_HOST?: string;
   readonly VITE_OSS_ORIGIN?: string;
   readonly VITE_CLASSROOM_HOST?: string;
   readonly VITE_CFG_ANDROID_APP_ID?: string;

@@ -61,6 +61,7 @@ export default async function setup(project: TestProject): Promise<() => void> {
     VITE_WEB_ORIGIN: config.webOrigin,
     VITE_LANDING_HOST: config.webOrigin,
     VITE_PROFESSOR_HOST: config.webOrigin,
+    VITE_MARKETING_HOST: config.webOrigin,
     VITE_OSS_ORIGIN: `${config.baseUrl}/oss`,
     VITE_API_ORIGIN_QA: config.altBaseUrl,
     // The store page that "去更新" opens on the general channel.

@@ -108,16 +108,19 @@ function BottomSheet({
   child,
   backgroundColor,
   shape,
+  label,
 }: {
   child: ReactNode;
   backgroundColor?: Color;
   shape: SheetShape;
+  label?: string;
 }) {
   return (
     <div
       className="bottom-sheet"
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       style={{
         width: '100%',
         maxHeight: '100%',
@@ -199,13 +202,22 @@ export const A = {
       barrierColor,
       padding,
       radius,
-    }: { backgroundColor?: Color; barrierColor?: string; padding?: EdgeInsets; radius?: number } = {},
+      label,
+    }: {
+      backgroundColor?: Color;
+      barrierColor?: string;
+      padding?: EdgeInsets;
+      radius?: number;
+      /** The sheet's accessible name. */
+      label?: string;
+    } = {},
   ): Promise<T | undefined> {
     return A.showBottom<T>(
       <SimpleSheet child={child} padding={padding} />,
       backgroundColor,
       barrierColor ?? SHEET_BARRIER,
       { topRadius: radius ?? 20 },
+      label,
     );
   },
 
@@ -215,9 +227,10 @@ export const A = {
     backgroundColor: Color | undefined,
     barrierColor: string,
     shape: SheetShape,
+    label?: string,
   ): Promise<T | undefined> {
     return appNavigator.push<T>(
-      <BottomSheet child={child} backgroundColor={backgroundColor} shape={shape} />,
+      <BottomSheet child={child} backgroundColor={backgroundColor} shape={shape} label={label} />,
       {
         transition: 'sheet',
         barrierColor,
@@ -229,12 +242,13 @@ export const A = {
   async pickDate(
     initial: Date,
     latest: Date,
-    { format = 'yyyy-MM-dd' }: { format?: string } = {},
+    { format = 'yyyy-MM-dd', label }: { format?: string; label?: string } = {},
   ): Promise<Date | undefined> {
     const picked = await A.showAppBottom<unknown>(
       <DateTimePick initialDate={initial} format={format} maxDate={latest} />,
       {
         backgroundColor: 0xffffffff,
+        label,
       },
     );
     return picked instanceof Date ? picked : undefined;

@@ -21,6 +21,8 @@ describe('the web pages of the stand-in', () => {
     ['/PrivacyPolicy.html?lang=ko-KR', '개인정보 처리방침', 'lang=ko-KR'],
     ['/agreement.html?lang=zh-HK', '用戶協議', 'lang=zh-HK'],
     ['/agreement.html', '用户协议', 'lang=zh-CN'],
+    ['/partners.html', '共享经济伙伴协议', 'lang=zh-CN'],
+    ['/partners.html?lang=en-US', 'Sharing Economy Partner Agreement', 'lang=en-US'],
     ['/PrivacyPolicy.html?lang=xx', '隐私政策', 'lang=zh-CN'],
   ])('serves the legal page %s in its language', async (path, title, lang) => {
     const { own } = await sites();
