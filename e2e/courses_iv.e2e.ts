@@ -237,7 +237,12 @@ describe('class reassignment', () => {
     await expect.poll(async () => (await control.requests(RECORD)).length, { timeout: 5000 }).toBe(1);
     expect(await heading(page, '调课申请').count()).toBe(1);
 
+    // The record came again, so the view starts again without a choice.
+    expect(
+      await classCells(page).evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-pressed'))),
+    ).toEqual(['false', 'false', 'false']);
     await control.endpoint(COUNT, { fail: { kind: 'refuse', code: 7, message: '系统繁忙' } });
+    await classCells(page).first().click();
     await page.waitForTimeout(TAP_THROTTLE_MS);
     await page.locator(TOP).getByRole('button', { name: '确认提交' }).click();
     await toastShown(page, '查询调课次数失败：系统繁忙');
