@@ -74,9 +74,12 @@ describe('AppPdfView', () => {
     show(pdf);
     await waitFor(() => expect(badge()).toBe('04/12'));
     expect(screen.queryByRole('button', { name: '下载' })).toBeNull();
-    for (let i = 0; i < 6; i++) fireEvent.click(screen.getByRole('button', { name: '下一页' }));
-    // Each page's picture comes first: on a busy machine that takes a while.
-    await waitFor(() => expect(badge()).toBe('10/12'), { timeout: 5000 });
+    // A tap comes once the page in view is drawn (its viewer is laid out by then), one after another.
+    for (let n = 5; n <= 10; n++) {
+      await waitFor(() => expect(document.querySelector('.pdf-page img')).not.toBeNull(), { timeout: 5000 });
+      fireEvent.click(screen.getByRole('button', { name: '下一页' }));
+      await waitFor(() => expect(badge()).toBe(`${twoDigits(n)}/12`), { timeout: 5000 });
+    }
     expect(barPage()).toBe('10');
     expect(pdf.page).toBe(9);
     fireEvent.click(screen.getByRole('button', { name: '上一页' }));
