@@ -260,7 +260,8 @@ describe('daily practice', () => {
   /** A pull-up: the list scrolls back a little, then to its end. */
   const scrollToEnd = async (page: Page) => {
     const scroller = page.locator(`${TOP} .refresher-scroll`);
-    await scroller.evaluate((el) => el.scrollBy({ top: -200 }));
+    // Never up to the top: a scroll there would pull the list down to refresh.
+    await scroller.evaluate((el) => el.scrollTo({ top: Math.max(el.scrollTop - 200, el.clientHeight / 2) }));
     await page.waitForTimeout(100);
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await settle(page);

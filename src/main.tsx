@@ -32,6 +32,11 @@ if (import.meta.env.MODE === 'test' && testPageRequested('kit')) {
   void startTestPage()
     .then(() => import('./test/e2e_partner_page'))
     .then((m) => m.mountPartnerPage());
+} else if (import.meta.env.MODE === 'test' && testPageRequested('lessons')) {
+  // The lesson cards of a span of the schedule at "?e2e=lessons&from=...&to=...".
+  void startTestPage()
+    .then(() => import('./test/e2e_lessons_page'))
+    .then((m) => m.mountLessonsPage());
 } else {
   void main();
 }
