@@ -18,13 +18,43 @@ const STORE_CODES = [13, 2, 1, 3, 4, 5, 6, 7, 9, 10, 11, 12];
 const SHIPPED_VERSION = '1.0.0';
 const DAY_MS = 24 * 3600 * 1000;
 
-/** Titles of the three demo banners, by "languageVersion" (0 zh-CN, 1 zh-HK, 2 en-US, 3 ja-JP, 4 ko-KR). */
-const BANNER_TITLES: Record<number, [string, string, string]> = {
-  0: ['邀请好友 一起学数学', '新加坡数学 思维进阶', '暑期课程 火热报名中'],
-  1: ['邀請好友 一起學數學', '新加坡數學 思維進階', '暑期課程 火熱報名中'],
-  2: ['Invite friends to learn maths', 'Singapore maths, step by step', 'Summer courses are open'],
-  3: ['友だちを招待して一緒に算数', 'シンガポール算数で考える力を', '夏期講座 受付中'],
-  4: ['친구 초대하고 함께 수학 공부', '싱가포르 수학으로 사고력 향상', '여름 강좌 접수 중'],
+/** Titles of the five demo banners, by "languageVersion" (0 zh-CN, 1 zh-HK, 2 en-US, 3 ja-JP, 4 ko-KR). */
+const BANNER_TITLES: Record<number, [string, string, string, string, string]> = {
+  0: [
+    '邀请好友 一起学数学',
+    '新加坡数学 思维进阶',
+    '暑期课程 火热报名中',
+    '查看我的课表',
+    '爱心公益 一起助学',
+  ],
+  1: [
+    '邀請好友 一起學數學',
+    '新加坡數學 思維進階',
+    '暑期課程 火熱報名中',
+    '查看我的課表',
+    '愛心公益 一起助學',
+  ],
+  2: [
+    'Invite friends to learn maths',
+    'Singapore maths, step by step',
+    'Summer courses are open',
+    'See my timetable',
+    'Hearts for learning',
+  ],
+  3: [
+    '友だちを招待して一緒に算数',
+    'シンガポール算数で考える力を',
+    '夏期講座 受付中',
+    '時間割を見る',
+    'ハートで学びを応援',
+  ],
+  4: [
+    '친구 초대하고 함께 수학 공부',
+    '싱가포르 수학으로 사고력 향상',
+    '여름 강좌 접수 중',
+    '내 시간표 보기',
+    '사랑의 학습 나눔',
+  ],
 };
 
 /** Names of the pop-ups by touch site (0 home, 1 course, 2 mine). */
@@ -134,8 +164,8 @@ function seed(db: Db, { now }: { now: number }): void {
       end: now + 60 * DAY_MS,
       created: now - 31 * DAY_MS,
     };
-    // An inner banner to the share entry, a web banner with its own picture page, and a web banner
-    // that opens the maker's site outside the app.
+    // An inner banner to the share entry, a web banner with its own picture page, a web banner that
+    // opens the maker's site outside the app, ...
     addBanner.run({
       ...common,
       id: base + 1,
@@ -170,6 +200,31 @@ function seed(db: Db, { now }: { now: number }): void {
       linkJumpType: 1,
       jumpPage: null,
       jumpLink: 'https://www.corvana.example/summer',
+      jumpPicture: null,
+    });
+    // Inner banners to the course tab and to the charity campaign.
+    addBanner.run({
+      ...common,
+      id: base + 4,
+      title: titles[3],
+      picture: '/media/banner/banner_course.svg',
+      weight: 5,
+      jumpType: 0,
+      linkJumpType: null,
+      jumpPage: 0,
+      jumpLink: null,
+      jumpPicture: null,
+    });
+    addBanner.run({
+      ...common,
+      id: base + 5,
+      title: titles[4],
+      picture: '/media/banner/banner_campaign.svg',
+      weight: 4,
+      jumpType: 0,
+      linkJumpType: null,
+      jumpPage: 4,
+      jumpLink: null,
       jumpPicture: null,
     });
   }

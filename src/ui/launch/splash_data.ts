@@ -67,6 +67,8 @@ async function within<T>(task: Promise<T>, ms: number, onTimeout: () => T): Prom
 
 export class SplashData {
   static homeBanner: BannerBean[] = [];
+  /** Counts the stored banner lists, so that a carousel can tell a new list (a new language's) from the one it shows. */
+  static homeBannerRevision = 0;
   static ads: AdsBean[] = [];
   static updateInfo: UpdateInfoBean | null = null;
   static hasNewVersion: boolean | undefined;
@@ -128,6 +130,7 @@ export class SplashData {
 
   static async getHomeBanner(): Promise<void> {
     SplashData.homeBanner = await MyResponse.selectBannerList();
+    SplashData.homeBannerRevision++;
   }
 
   static async getAppActiveInfo(): Promise<void> {
