@@ -206,13 +206,13 @@ describe('the quick-access tiles', () => {
   });
 
   it.each([
-    ['每日练习', 'PracticeDayPage'],
-    ['上传截图', 'ShareShotPage'],
-  ])('"%s" opens %s', async (label, pageName) => {
+    ['每日练习', 'the daily practice', '.practice-header'],
+    ['上传截图', 'ShareShotPage', '[role="region"][aria-label="ShareShotPage"]'],
+  ])('"%s" opens %s', async (label, _pageName, shown) => {
     const { page, context } = await phone();
     await scrollTo(page, '.home-carousel');
     await page.getByRole('button', { name: label }).click();
-    await page.getByRole('region', { name: pageName }).waitFor();
+    await page.locator(shown).waitFor();
     await context.close();
   });
 
