@@ -257,8 +257,13 @@ describe('daily practice', () => {
   const rows = (page: Page) => page.locator(`${TOP} .practice-row`);
   const titles = (page: Page) => page.locator(`${TOP} .practice-title`).allInnerTexts();
   const footer = (page: Page) => page.locator(`${TOP} .refresher-footer`);
-  /** A pull-up: the list scrolls back a little, then to its end. */
+  /** Scrolls the list to its end, which loads the next page. */
   const scrollToEnd = async (page: Page) => {
+    await page.locator(`${TOP} .refresher-scroll`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await settle(page);
+  };
+  /** A second pull-up at the end: the list scrolls back a little, then to its end again. */
+  const pullUpAgain = async (page: Page) => {
     const scroller = page.locator(`${TOP} .refresher-scroll`);
     // Never up to the top: a scroll there would pull the list down to refresh.
     await scroller.evaluate((el) => el.scrollTo({ top: Math.max(el.scrollTop - 200, el.clientHeight / 2) }));
@@ -310,7 +315,7 @@ describe('daily practice', () => {
     await scrollToEnd(page);
     await expect.poll(() => footer(page).innerText()).toContain('加载失败');
     expect(await rows(page).count()).toBeGreaterThan(0);
-    await scrollToEnd(page);
+    await pullUpAgain(page);
     await expect
       .poll(() => page.locator(`${TOP} [role="listitem"]`).first().getAttribute('aria-setsize'))
       .toBe('12');
