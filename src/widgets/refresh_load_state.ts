@@ -1,6 +1,6 @@
 // The state of the app's paged list: the rows loaded so far, the page counter, and the order of its
-// refreshes and loads. Page 1 comes with each refresh; a load asks for the page after the last one
-// and, when it finds nothing, steps the counter back and shows "没有更多了".
+// refreshes and loads. Page 1 comes once the list shows and with each refresh; a load asks for the
+// page after the last one and, when it finds nothing, steps the counter back and shows "没有更多了".
 //
 // Refreshes never overlap: one asked for while another runs waits and then runs with the list's
 // loader of that moment (so a list whose page changed what it shows asks for what is shown now),
@@ -95,8 +95,14 @@ export class RefreshLoadViewBasicState<T> extends SafeState {
     return this.running !== null;
   }
 
-  override initState(): void {
-    void this.refresh();
+  /**
+   * The first load starts once the list is on screen, not while it renders: React may render a list
+   * several times before it shows it (a page revealed after its module loaded, an interrupted
+   * render) and drops the states of the renders it did not show, so a load started there would ask
+   * for page 1 once for each of them.
+   */
+  override async contextReady(): Promise<void> {
+    await this.refresh();
   }
 
   /** Attaches this list to `controller` (the last list to attach wins). */
