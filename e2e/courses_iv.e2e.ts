@@ -367,6 +367,9 @@ describe('in Japanese', () => {
     await page.locator('.course-page .course-red-point').getByRole('button').click();
     await page.locator(`${TOP} .practice-header`).waitFor();
     expect(await page.locator(`${TOP} .practice-header`).innerText()).not.toMatch(/[练习点]/);
+    await page.locator(`${TOP} .practice-row`).first().waitFor();
+    await settle(page);
+    expect(await page.locator(`${TOP} .practice-download`).first().innerText()).toBe('ダウンロード/印刷');
     await shot(page, 'practice-ja');
     await context.close();
   });
