@@ -15,8 +15,8 @@ const UPLOAD = '/quillstat/uploadData';
 const MEMBERS = '/quillbase/business/operation/activity/grouppurchase/statstics/memberList';
 const PRE = '/quillbase/clazzStudent/today/getPre';
 const SETTLE_MS = 700;
-/** The course tab's content (the page, or its placeholder). */
-const COURSE_TAB = '.course-page, [aria-label="CoursePage"]';
+/** The course tab's list area (its two lists' pages), which a changed lesson starts afresh. */
+const COURSE_LISTS = '.course-page .page-view-page';
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
@@ -206,7 +206,7 @@ describe('the quick-access tiles', () => {
   });
 
   it.each([
-    ['每日练习', 'section[aria-label="PracticeDayPage"]'],
+    ['每日练习', '.practice-header'],
     // The share-screenshot page, opened without its flag.
     ['上传截图', '.share-shot-page'],
   ])('"%s" opens %s', async (label, selector) => {
@@ -409,12 +409,12 @@ describe('the recent-lesson card', () => {
     await control.clock(-2 * HOUR);
     const { page, context } = await phone({ at });
     await scrollTo(page, '.course-item');
-    // The course tab, once shown, stays alive behind the home tab; its content is marked.
+    // The course tab, once shown, stays alive behind the home tab; its list area is marked.
     await tab(page, '课程').click();
     await page.waitForTimeout(1500);
     await page.evaluate((selector) => {
       for (const el of document.querySelectorAll(selector)) el.setAttribute('data-before-leave', '');
-    }, COURSE_TAB);
+    }, COURSE_LISTS);
     expect(await page.locator('[data-before-leave]').count()).toBeGreaterThan(0);
     await tab(page, '主页').click();
     await page.waitForTimeout(SETTLE_MS);
@@ -434,9 +434,9 @@ describe('the recent-lesson card', () => {
     }
     await expect.poll(() => cardButtons(page, '下一节课'), { timeout: 10_000 }).toContain('取消请假');
     await page.waitForTimeout(SETTLE_MS);
-    // The course tab was rebuilt: its content is new.
+    // The course tab's list area was rebuilt: its pages are new.
     await tab(page, '课程').click();
-    await page.locator(COURSE_TAB).first().waitFor();
+    await page.locator(COURSE_LISTS).first().waitFor();
     expect(await page.locator('[data-before-leave]').count()).toBe(0);
     await context.close();
   });

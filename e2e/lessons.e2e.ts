@@ -4,9 +4,20 @@
 // the class change, and the card in Japanese.
 import { type Locator, type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { expectAccessible } from './support/a11y';
-import { demoParentStored, notFirstRun, presetPreferences } from './support/app';
-import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
+import {
+  type Lesson,
+  type OpenOptions,
+  accessible,
+  buttons,
+  card as cardOf,
+  confirm,
+  courseTab,
+  findLesson,
+  openCourseTab,
+  settle,
+  tap,
+} from './support/course_cards';
+import { browserForFile, control, e2e, shot } from './support/phone';
 
 const browser = browserForFile();
 /** A live token of the demo parent, for reading the stand-in's data beside the page. */
@@ -19,35 +30,6 @@ beforeEach(async () => {
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-const FAR = 4_102_444_800_000;
-
-interface Lesson {
-  clazzId: number;
-  clazzStudentId: number;
-  startTime: number;
-  duration: number;
-  status: number;
-  lessonName: string;
-  lessonNameTwo: string | null;
-  canChangeLesson: number;
-  courseId: number;
-  isTrial: number;
-  help: number;
-  paperInfo: { type: number; status: number; complete: number }[];
-}
-
-/** The stand-in's lessons of a student, in time order. */
-async function lessonsOf(studentId = 101): Promise<Lesson[]> {
-  const url = `${e2e().baseUrl}/quillbase/clazz/student/get?beginTimeMs=0&endTimeMs=${FAR}&studentId=${studentId}`;
-  const body = (await (await fetch(url, { headers: { token } })).json()) as { data: Lesson[] };
-  return body.data;
-}
-
-async function lesson(test: (l: Lesson) => boolean, studentId = 101): Promise<Lesson> {
-  const found = (await lessonsOf(studentId)).find(test);
-  if (!found) throw new Error('no such lesson in the demo data');
-  return found;
-}
 
 async function leaveLeft(): Promise<number> {
   const url = `${e2e().baseUrl}/quillbase/leaveDropOut/get?userId=1`;
@@ -55,109 +37,14 @@ async function leaveLeft(): Promise<number> {
     .leave;
 }
 
+const lesson = (test: (l: Lesson) => boolean, studentId = 101) => findLesson(token, test, studentId);
+/** The demo parent's phone on the course tab. */
+const open = (options: OpenOptions = {}) => openCourseTab(browser(), options);
+/** The card of the lesson whose names contain `name`, found on the course tab. */
+const card = (page: Page, name: string) => cardOf(page, token, name);
+
 /** Where the stand-in's clock stands: `at` (epoch ms) from now on. */
 const standInAt = (at: number) => control.clock(at - Date.now());
-
-interface OpenOptions {
-  lang?: string;
-  /** The page's fixed clock. */
-  at?: number;
-  /** The student list as the last run stored it (the demo parent's two students when absent). */
-  students?: unknown;
-}
-
-const COURSE_TAB: Record<string, string> = { zh_CN: '课程', ja_JP: 'コース' };
-/** The list of the course tab's tab on show. */
-const SHOWN_LIST = '.course-page .page-view-page:not([aria-hidden]) [role="list"]';
-
-/** Opens the course tab and waits for its first list. */
-async function courseTab(page: Page, lang: string): Promise<void> {
-  const tab = COURSE_TAB[lang] ?? '课程';
-  await page.locator('.root-bottom-bar').getByRole('button', { name: tab, exact: true }).click();
-  await page.locator('.course-page').waitFor();
-  await page.locator(`${SHOWN_LIST}, .course-page .empty-view`).first().waitFor();
-  await settle(page);
-}
-
-/** The demo parent's phone on the course tab. */
-async function open({ lang = 'zh_CN', at, students }: OpenOptions = {}) {
-  const made = await newPhone(browser());
-  const demo = await demoParentStored();
-  await presetPreferences(made.page, {
-    ...demo.stored,
-    ...notFirstRun,
-    language: { type: 'String', value: lang },
-    ...(students ? { studentList: { type: 'String' as const, value: JSON.stringify(students) } } : {}),
-  });
-  if (at !== undefined) await made.page.clock.setFixedTime(at);
-  await made.page.goto(e2e().baseUrl);
-  await made.page.locator('.root-bottom-bar').waitFor({ timeout: 20_000 });
-  await courseTab(made.page, lang);
-  return { ...made, lang };
-}
-
-const buttons = (c: Locator) => c.locator('.lesson-buttons button').allTextContents();
-
-/** The chip's year and month, as numbers. */
-async function chipMonth(page: Page): Promise<[number, number]> {
-  const text = (await page.locator('.course-month-chip').textContent()) ?? '';
-  const [year, month] = text.match(/\d+/g)!.map(Number);
-  return [year!, month!];
-}
-
-async function pick(page: Page, opener: string, value: number): Promise<void> {
-  await page.locator(opener).click();
-  const menu = page.getByRole('menu');
-  await menu.waitFor();
-  await menu
-    .getByRole('menuitem')
-    .filter({ hasText: new RegExp(`^${value}\\D`) })
-    .click();
-  await menu.waitFor({ state: 'detached' });
-  await settle(page);
-}
-
-/** Scrolls the list on show until the card is mounted; answers whether it is. */
-async function scrollTo(page: Page, c: Locator): Promise<boolean> {
-  const scroller = page.locator('.course-page .page-view-page:not([aria-hidden]) .refresher-scroll').first();
-  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  for (let i = 0; i < 40; i++) {
-    if ((await c.count()) > 0) {
-      await c.scrollIntoViewIfNeeded();
-      return true;
-    }
-    const end = await scroller.evaluate((el) => {
-      const before = el.scrollTop;
-      el.scrollBy({ top: el.clientHeight / 2 });
-      return el.scrollTop === before;
-    });
-    await page.waitForTimeout(60);
-    if (end && (await c.count()) === 0) return false;
-  }
-  return false;
-}
-
-/**
- * The card of the lesson whose names contain `name`, on the course tab: the chip set to the month
- * of its start, then the upcoming list or, when it is not there, the attended one.
- */
-async function card(page: Page, name: string): Promise<Locator> {
-  const l = await lesson((x) => `${x.lessonName}、${x.lessonNameTwo ?? ''}`.includes(name));
-  const start = new Date(l.startTime);
-  const [year, month] = await chipMonth(page);
-  if (year !== start.getFullYear()) await pick(page, '.course-year', start.getFullYear());
-  if (month !== start.getMonth() + 1) await pick(page, '.course-month', start.getMonth() + 1);
-  const c = page.locator(`${SHOWN_LIST} article.lesson-item`, { hasText: name }).first();
-  for (const tab of [0, 1, 0]) {
-    const tabs = page.locator('.course-page [role="tab"]');
-    if ((await tabs.nth(tab).getAttribute('aria-selected')) !== 'true') {
-      await tabs.nth(tab).click();
-      await settle(page);
-    }
-    if (await scrollTo(page, c)) return c;
-  }
-  throw new Error(`no card of ${name} on the course tab`);
-}
 
 type Surface = {
   classroom: { calls: { method: string; text: string }[]; preset(m: string, a: unknown): void };
@@ -170,36 +57,6 @@ const surface = <K extends keyof Surface>(page: Page, key: K): Promise<Surface[K
     (k) => JSON.parse(JSON.stringify((window as unknown as { __corvana: Surface }).__corvana[k] ?? null)),
     key,
   );
-
-/**
- * The kit's text buttons wear the app's theme green, which holds less than 4.5:1 against their white
- * text (and as the text of the white buttons): that colour is the app's and is left to its design.
- * The accessibility checks of these screens leave the kit's buttons out; everything else is checked.
- */
-const accessible = (page: Page, what: string) =>
-  expectAccessible(page, what, { exclude: ['.text-button-box'] });
-
-/** Lets a dialog or page transition end. */
-const settle = (page: Page) => page.waitForTimeout(450);
-
-async function tap(page: Page, c: Locator, label: string): Promise<void> {
-  await c.getByRole('button', { name: label, exact: true }).click();
-  await settle(page);
-}
-
-/** The kit's dialog buttons ignore taps this soon after the last one (one throttle for the app). */
-const TAP_THROTTLE_MS = 550;
-
-/** Confirms the tip on show with `label` and waits until it has gone and the next tap counts. */
-async function confirm(page: Page, label = '确定'): Promise<void> {
-  const tip = page.locator('.vesk-tips').last();
-  const text = await tip.innerText();
-  await tip.getByRole('button', { name: label }).click();
-  await expect
-    .poll(async () => (await page.locator('.vesk-tips').allInnerTexts()).includes(text))
-    .toBe(false);
-  await page.waitForTimeout(TAP_THROTTLE_MS);
-}
 
 const timeSpan = (l: Lesson) => {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -559,12 +416,12 @@ describe('the review pages and the class change', () => {
     const handedIn = await card(page, '第7课 钱币');
     await opens(page, handedIn, '教材', '教材');
     await opens(page, handedIn, '一课一得', '一课一得');
-    await opens(page, handedIn, '试卷', 'HomeworkScore');
+    await opens(page, handedIn, '试卷', '作业结果');
     await tap(page, handedIn, '作业');
     await shot(page, 'lessons-homework-menu');
     await accessible(page, 'the homework menu');
     await page.getByRole('menuitem', { name: '新版作业' }).click();
-    await page.getByRole('heading', { name: 'HomeworkScore' }).waitFor();
+    await page.getByRole('heading', { name: '作业结果' }).waitFor();
     await page.evaluate(() => history.back());
     await settle(page);
     await tap(page, handedIn, '作业');
@@ -585,14 +442,14 @@ describe('the review pages and the class change', () => {
   it('asks the judge before the class change, and a refused judge shows its dialog', async () => {
     const { page, context } = await open();
     await tap(page, await card(page, '第10课 同分母分数的加减'), '调课');
-    await page.getByRole('heading', { name: 'ReassignmentPage' }).waitFor();
+    await page.getByRole('heading', { name: '调课申请' }).waitFor();
     expect(await control.requests('/quillbase/clazzchange/judge')).toHaveLength(1);
     await page.evaluate(() => history.back());
     await settle(page);
     await tap(page, await card(page, '思维课 数字谜题'), '调课');
     await page.getByText('该课程暂不支持调课').waitFor();
     await shot(page, 'lessons-change-refused');
-    expect(await page.getByRole('heading', { name: 'ReassignmentPage' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '调课申请' }).count()).toBe(0);
     await context.close();
   });
 });

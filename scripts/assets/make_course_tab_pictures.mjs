@@ -1,4 +1,4 @@
-// Draws the pictures of the course tab's tiles and of the calendar's week-and-month switch, in
+// Draws the pictures of the course tab's timetable and course tiles and of the calendar's week-and-month switch, in
 // Chromium (the one WebP encoder at hand). Run from the repository:
 // node scripts/assets/make_course_tab_pictures.mjs
 import { drawPictures } from './draw_pictures.mjs';
@@ -18,12 +18,6 @@ const info = `<path d="M20 26 Q20 18 28 18 H92 Q100 18 100 26 V94 Q100 102 92 10
   <rect x="20" y="18" width="16" height="84" rx="8" fill="#ffe7a8"/>
   <path d="M70 18 V46 L79 39 L88 46 V18 Z" fill="#ff8a1f"/>
   <path d="M46 68 L58 80 L80 56" fill="none" stroke="#f0a800" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`;
-// Daily practice: a sheet and a pencil.
-const practice = `<rect x="20" y="16" width="64" height="86" rx="10" fill="#ffffff"/>
-  <g fill="#bcd9ff"><rect x="32" y="34" width="40" height="7" rx="3.5"/><rect x="32" y="50" width="40" height="7" rx="3.5"/>
-  <rect x="32" y="66" width="26" height="7" rx="3.5"/></g>
-  <g transform="rotate(40 82 70)"><rect x="74" y="34" width="16" height="56" rx="4" fill="#ffb400"/>
-  <path d="M74 90 L82 106 L90 90 Z" fill="#ffe0a3"/><rect x="74" y="34" width="16" height="10" rx="4" fill="#ff6f6f"/></g>`;
 const chevron = (up) =>
   `<circle cx="32" cy="32" r="30" fill="#eef9f2"/>
    <path d="${up ? 'M18 38 L32 24 L46 38' : 'M18 26 L32 40 L46 26'}" fill="none" stroke="#00af4b" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -31,7 +25,6 @@ const chevron = (up) =>
 await drawPictures([
   picture('public/images/course/table.webp', 'image/webp', 120, 120, table),
   picture('public/images/course/info.webp', 'image/webp', 120, 120, info),
-  picture('public/images/course/practice.webp', 'image/webp', 120, 120, practice),
   picture('public/images/common/large_more.png', 'image/png', 64, 64, chevron(false)),
   picture('public/images/common/large_less.png', 'image/png', 64, 64, chevron(true)),
 ]);

@@ -1,6 +1,6 @@
 // The package's gaps, toast, loading indicator and dialogs. All but `tips` live in the overlay.
 import { type ReactNode, useLayoutEffect } from 'react';
-import { appNavigator } from '@/platform/navigator/navigator';
+import { AppRoute, appNavigator } from '@/platform/navigator/navigator';
 import { appOverlay, type OverlayAlignment, type OverlayLoadingHandle } from '@/platform/overlay/overlay';
 import { useKeyboardInset, systemUi } from '@/platform/system_ui/system_ui';
 import { type EdgeInsets, insetsCss } from './css';
@@ -133,13 +133,29 @@ export async function showMyTip(
 
 export type TipsOptions = Omit<TipsProps, 'showTitle'> & { showTitle?: boolean };
 
+/** The handle of one dialog route. */
+export interface DialogHandle<T> {
+  /** What the dialog closed with; nothing when closed by back or a tap beside its buttons. */
+  readonly result: Promise<T | undefined>;
+  /** Closes exactly this dialog with `value` while it is open; does nothing once it is gone. */
+  close(value?: T): void;
+}
+
 /** The toolkit's general dialog route: its barrier (black at 50 %) and 200 ms fade. */
-function sysDialog<T>(child: ReactNode): Promise<T | undefined> {
-  return appNavigator.push<T>(<DialogBg child={child} />, {
+function sysDialogRoute<T>(child: ReactNode): DialogHandle<T> {
+  const route = new AppRoute<T>(<DialogBg child={child} />, {
     transition: 'dialog',
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     barrierDismissible: false,
   });
+  return {
+    result: appNavigator.pushRoute(route),
+    close: (value) => void appNavigator.removeRoute(route, value),
+  };
+}
+
+function sysDialog<T>(child: ReactNode): Promise<T | undefined> {
+  return sysDialogRoute<T>(child).result;
 }
 
 /**
@@ -150,6 +166,18 @@ export function tips<T = boolean>({ showTitle = true, content = '', ...rest }: T
   T | undefined
 > {
   return sysDialog<T>(<Tips {...rest} content={content} showTitle={showTitle} />);
+}
+
+/**
+ * `tips` with the dialog's handle, for a confirm that keeps the dialog open while its work runs and
+ * then closes this dialog itself, whatever route lies on top by then.
+ */
+export function openTips<T = boolean>({
+  showTitle = true,
+  content = '',
+  ...rest
+}: TipsOptions = {}): DialogHandle<T> {
+  return sysDialogRoute<T>(<Tips {...rest} content={content} showTitle={showTitle} />);
 }
 
 export interface DeprecatedDialogOptions {

@@ -11,6 +11,7 @@ import {
   showMyDeprecatedDialog,
   showMyLoading,
   showMyTip,
+  openTips,
   tips,
   toast,
 } from './basic';
@@ -291,6 +292,27 @@ describe('tips', () => {
     expect(gap.nextElementSibling?.querySelector('button') ?? gap.nextElementSibling).toHaveTextContent(
       '确定',
     );
+  });
+
+  it('with its handle closes exactly its own dialog with a value, even under another route', async () => {
+    const kit = renderKit();
+    kit.push(<p>page</p>);
+    let answer: unknown = 'open';
+    let dialog!: ReturnType<typeof openTips<string>>;
+    act(() => {
+      dialog = openTips<string>({ content: '确认提交？' });
+      void dialog.result.then((v) => (answer = v));
+    });
+    kit.push(<p>above</p>);
+    act(() => dialog.close('sent'));
+    await flush();
+    expect(answer).toBe('sent');
+    // The page above stays on top; closing again changes nothing.
+    expect(appNavigator.routes).toHaveLength(2);
+    expect(screen.getByText('above')).toBeInTheDocument();
+    expect(screen.queryByText('确认提交？')).toBeNull();
+    act(() => dialog.close('again'));
+    expect(appNavigator.routes).toHaveLength(2);
   });
 
   it('runs the caller’s handlers and leaves closing to them', async () => {

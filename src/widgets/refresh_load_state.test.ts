@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RefreshLoadViewBasicState, RefreshViewController } from './refresh_load_state';
+import { LoadFailed, RefreshLoadViewBasicState, RefreshViewController } from './refresh_load_state';
 import { fakeTimersInEachTest } from '@/test/fake_timers';
 
 fakeTimersInEachTest();
@@ -38,7 +38,7 @@ describe('the paged list’s page counter', () => {
       async () => [],
       async () => [],
     );
-    s.initState();
+    void s.contextReady();
     await vi.advanceTimersByTimeAsync(299);
     expect(s.refreshController.headerStatus).toBe('refreshing');
     await vi.advanceTimersByTimeAsync(1);
@@ -49,7 +49,7 @@ describe('the paged list’s page counter', () => {
   it('counts pages: 10, then 10 more on page 2, then nothing keeps page 2 and shows no more', async () => {
     const loadMore = vi.fn(async (page: number) => (page === 2 ? rows(10, 10) : []));
     const s = list(async () => rows(0, 10), loadMore);
-    s.initState();
+    void s.contextReady();
     await settle();
     await s.loadMore();
     expect([s.items.length, s.page]).toEqual([20, 2]);
@@ -67,7 +67,7 @@ describe('the paged list’s page counter', () => {
   it('starts again at page 1 after a pull-down: the footer is idle and the next load asks for page 2', async () => {
     const loadMore = vi.fn(async () => [] as number[]);
     const s = list(async () => rows(0, 10), loadMore);
-    s.initState();
+    void s.contextReady();
     await settle();
     await s.loadMore();
     expect(s.refreshController.footerStatus).toBe('noMore');
@@ -83,7 +83,7 @@ describe('the paged list’s page counter', () => {
       async () => rows(0, 3),
       async () => [],
     );
-    s.initState();
+    void s.contextReady();
     await settle();
     await s.loadMore();
     expect([s.page, s.refreshController.footerStatus, s.items.length]).toEqual([1, 'noMore', 3]);
@@ -99,7 +99,7 @@ describe('the paged list’s page counter', () => {
       },
     );
     s.items = [1, 2];
-    s.initState();
+    void s.contextReady();
     await settle();
     expect(s.items).toEqual([]);
     expect(s.refreshController.headerStatus).toBe('completed');
@@ -107,10 +107,40 @@ describe('the paged list’s page counter', () => {
     expect([s.page, s.refreshController.footerStatus]).toEqual([1, 'noMore']);
   });
 
+  it('keeps the rows and the page after a load-more that failed, and asks the same page again', async () => {
+    const loadMore = vi
+      .fn<(page: number) => Promise<number[]>>()
+      .mockRejectedValueOnce(new LoadFailed())
+      .mockResolvedValueOnce(rows(10, 3))
+      .mockResolvedValueOnce([]);
+    const s = list(async () => rows(0, 10), loadMore);
+    void s.contextReady();
+    await settle();
+    await s.loadMore();
+    expect([s.items.length, s.page, s.refreshController.footerStatus]).toEqual([10, 1, 'failed']);
+    await s.loadMore();
+    expect([s.items.length, s.page, s.refreshController.footerStatus]).toEqual([13, 2, 'idle']);
+    await s.loadMore();
+    expect(loadMore.mock.calls.map(([page]) => page)).toEqual([2, 2, 3]);
+    expect(s.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it('shows a failed first load as an empty list', async () => {
+    const s = list(
+      async () => {
+        throw new LoadFailed();
+      },
+      async () => [],
+    );
+    void s.contextReady();
+    await settle();
+    expect([s.items, s.refreshController.headerStatus]).toEqual([[], 'completed']);
+  });
+
   it('drops what arrives after the list has left the screen', async () => {
     const load = gate<number[]>();
     const s = list(load.fn, async () => []);
-    s.initState();
+    void s.contextReady();
     s.dispose();
     load.waiting[0]!.answer(rows(0, 10));
     await settle();
@@ -122,7 +152,7 @@ describe('refreshes and loads one after another', () => {
   it('runs a refresh asked for during another with the loader of that moment, dropping the first answer', async () => {
     const load = gate<number[]>();
     const s = list(load.fn, async () => []);
-    s.initState();
+    void s.contextReady();
     // The page switches month: its list now loads another month, and asks for a refresh.
     const month2 = vi.fn(async () => rows(200, 4));
     s.widget = { ...s.widget, onRefresh: month2 };
@@ -139,7 +169,7 @@ describe('refreshes and loads one after another', () => {
   it('keeps only the latest of several refreshes asked for while one runs', async () => {
     const first = gate<number[]>();
     const s = list(first.fn, async () => []);
-    s.initState();
+    void s.contextReady();
     const later = vi.fn(async () => rows(7, 1));
     s.widget = { ...s.widget, onRefresh: later };
     void s.refresh();
@@ -154,7 +184,7 @@ describe('refreshes and loads one after another', () => {
     const more = gate<number[]>();
     const refresh = gate<number[]>();
     const s = list(refresh.fn, more.fn);
-    s.initState();
+    void s.contextReady();
     refresh.waiting[0]!.answer(rows(0, 10));
     await settle();
     const loading = s.loadMore();
@@ -183,7 +213,7 @@ describe('RefreshViewController', () => {
     const second = list(b, async () => []);
     first.attachTo(c);
     second.attachTo(c);
-    second.initState();
+    void second.contextReady();
     await settle();
     const answer = c.refresh();
     await vi.advanceTimersByTimeAsync(49);

@@ -1,11 +1,13 @@
 // The state of the app's paged list: the rows loaded so far, the page counter, and the order of its
-// refreshes and loads. Page 1 comes with each refresh; a load asks for the page after the last one
-// and, when it finds nothing, steps the counter back and shows "没有更多了".
+// refreshes and loads. Page 1 comes once the list shows and with each refresh; a load asks for the
+// page after the last one and, when it finds nothing, steps the counter back and shows "没有更多了".
 //
 // Refreshes never overlap: one asked for while another runs waits and then runs with the list's
 // loader of that moment (so a list whose page changed what it shows asks for what is shown now),
 // and the rows of a refresh or a load that a later refresh superseded are dropped. No load starts
-// while a refresh runs. A loader that throws counts as an empty answer, so no spinner is left on.
+// while a refresh runs. A loader that throws counts as an empty answer, so no spinner is left on;
+// a load-more that throws `LoadFailed` is a failed load instead: its rows stay, the page counter
+// stays, the footer says "加载失败", and the next pull-up asks for the same page again.
 import { RefreshController } from '@/platform/pull_refresh/refresh_controller';
 import { SafeState } from '@/mod/safe_state';
 import { i18n } from '@/util/app_util';
@@ -36,6 +38,17 @@ export class RefreshViewController<T> {
     const state = this.refreshLoadViewBasicState;
     if (!state) return 0;
     return state.refreshByController();
+  }
+}
+
+/**
+ * What a loader throws to report a failed request rather than an empty page. A failed refresh still
+ * shows as an empty list; a failed load-more keeps the list as it was and may be tried again.
+ */
+export class LoadFailed extends Error {
+  constructor(message = 'the page could not be loaded') {
+    super(message);
+    this.name = 'LoadFailed';
   }
 }
 
@@ -82,8 +95,14 @@ export class RefreshLoadViewBasicState<T> extends SafeState {
     return this.running !== null;
   }
 
-  override initState(): void {
-    void this.refresh();
+  /**
+   * The first load starts once the list is on screen, not while it renders: React may render a list
+   * several times before it shows it (a page revealed after its module loaded, an interrupted
+   * render) and drops the states of the renders it did not show, so a load started there would ask
+   * for page 1 once for each of them.
+   */
+  override async contextReady(): Promise<void> {
+    await this.refresh();
   }
 
   /** Attaches this list to `controller` (the last list to attach wins). */
@@ -132,13 +151,24 @@ export class RefreshLoadViewBasicState<T> extends SafeState {
     this.loading = true;
     const generation = this.generation;
     this.page += 1;
+    let failed = false;
     const rows = await safely(
-      () => this.widget.loadMore(this.page, this.pageSize),
+      async () => {
+        try {
+          return await this.widget.loadMore(this.page, this.pageSize);
+        } catch (e) {
+          failed = e instanceof LoadFailed;
+          throw e;
+        }
+      },
       (m) => error(`【列表】加载更多失败: ${m}`),
     );
     this.loading = false;
     if (this.left || generation !== this.generation) return;
-    if (rows.length === 0) {
+    if (failed) {
+      this.page -= 1;
+      this.refreshController.loadFailed();
+    } else if (rows.length === 0) {
       this.page -= 1;
       this.noMoreText = i18n('没有更多了');
       this.refreshController.loadNoData();

@@ -1,4 +1,4 @@
-// The app's paged list: page 1 when it is made, again on a pull-down or through its controller, the
+// The app's paged list: page 1 once it shows, again on a pull-down or through its controller, the
 // next page when the end comes into view. The loading view covers the first load; the empty view
 // shows when there is nothing. The page counter and the order of the loads live in
 // RefreshLoadViewBasicState. A long list may ask for windowed rows: only the rows near the viewport

@@ -91,6 +91,8 @@ export function AppRefreshFooter({ status, noMoreText }: { status: FooterStatus;
           />
           {myText(noMoreText ?? i18n('我是有底线的'), { useI18: false, textAlign: 'center' })}
         </>
+      ) : status === 'failed' ? (
+        myText(i18n('加载失败'), { useI18: false, textAlign: 'center' })
       ) : (
         <Loading />
       )}

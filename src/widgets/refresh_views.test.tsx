@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Suspense, use } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderKit } from '@/test/kit';
 import { MySwiper } from './my_swiper';
@@ -116,6 +117,36 @@ describe('the paged list', () => {
     await wait(700);
     expect(answer).toBe(1);
     expect(screen.getByText('经控制器')).toBeInTheDocument();
+  });
+
+  it('asks for page 1 once when React drops renders of it before it shows', async () => {
+    // A part beside the list holds the boundary's first render back, so the list renders without
+    // showing until the part's promise settles, as a page does when it is revealed after loading.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    function Holds() {
+      use(held);
+      return null;
+    }
+    const onRefresh = vi.fn(async () => rowsOf(1));
+    await act(async () => {
+      render(
+        <Suspense fallback={<p>等待</p>}>
+          <RefreshLoadView<string>
+            onRefresh={onRefresh}
+            loadMore={async () => []}
+            itemBuilder={(_, item) => <p>{item}</p>}
+          />
+          <Holds />
+        </Suspense>,
+      );
+    });
+    await wait(300);
+    expect(screen.getByText('等待')).toBeInTheDocument();
+    await act(async () => release());
+    await wait(300);
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -27,6 +27,9 @@ export const SWITCH_CLASSROOM_NEEDS_UPDATE = 'classroom.needUpdate';
 export const SWITCH_CLASSROOM_MAINTENANCE = 'classroom.maintenance';
 /** A switch a test can set: the observer's classroom reply comes without "userPassword". */
 export const SWITCH_CLASSROOM_NO_PASSWORD = 'classroom.noPassword';
+/** A switch a test can set: the current student's daily practice runs to this many groups. */
+export const SWITCH_MANY_PRACTICE_GROUPS = 'practice.manyGroups';
+export const MANY_PRACTICE_GROUPS = 300;
 
 const schema = `
 CREATE TABLE IF NOT EXISTS lesson (
@@ -115,7 +118,15 @@ interface LessonData {
   correctionRecordTwo: string | null;
   homeworkComments: string | null;
   homeworkCommentsTwo: string | null;
-  papers: { type: number; name: string; complete: number; correction: number; status: number }[];
+  /** The lesson's papers; `lessonName` names the lesson a paper belongs to when it is not the first. */
+  papers: {
+    type: number;
+    name: string;
+    complete: number;
+    correction: number;
+    status: number;
+    lessonName?: string;
+  }[];
   recordings: { mediaUrl: string; recordTitle: string; type: number }[];
   roomSerial: string;
 }
@@ -377,12 +388,31 @@ export function demoLessons(now: number): SeedLesson[] {
             { type: 2, name: '单元小测（已关闭）', complete: 0, correction: 0, status: 1 },
           ],
         };
+      // Two homework papers: one corrected, one still being corrected.
+      if (week === -8)
+        return {
+          papers: [
+            { type: 1, name: '课后作业', complete: 1, correction: 2, status: 0 },
+            {
+              type: 1,
+              name: '课后练习',
+              complete: 1,
+              correction: 1,
+              status: 0,
+              lessonName: '第1课附 口算练习',
+            },
+          ],
+        };
       // A recording of a kind this app cannot play, and a lesson without recordings.
       if (week === -5)
         return { recordings: [{ mediaUrl: PLAYBACK_VIDEO, recordTitle: '第4课 回放', type: 5 }] };
       if (week === -7) return { recordings: [] };
       if (week === 1) return { canChangeLesson: 0 };
       if (week === 3) return { help: 1, tutorName: '陈老师', tutorEnglishName: 'Mr Chen' };
+      // Lessons with a class change applied for: waiting, approved, and in a state the app leaves out.
+      if (week === 4) return { canChangeLesson: 0, clazzChangeId: 1 };
+      if (week === 5) return { canChangeLesson: 0, clazzChangeId: 2, tutorEnglishName: '' };
+      if (week === 6) return { canChangeLesson: 0, clazzChangeId: 3 };
       return {};
     },
   );
@@ -593,6 +623,20 @@ function seed(db: Db, { now }: SeedContext): void {
   const group = db.prepare(
     'INSERT INTO practice_group (group_id, student_id, course_name, url, lessons, create_time, read) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
+  const mia = (serial: number, unitSort = Math.ceil(serial / 4)) => ({
+    lessonId: 11_000 + serial,
+    level: 3,
+    unitSort,
+    lessonSerial: serial,
+    courseName: '新加坡数学 3A',
+  });
+  // Most groups practise one lesson; two span units (titled G3 1-3/4/2-1 and G3 2-2/3/1-4), one
+  // lists no lessons.
+  const miaGroups: Record<number, object[]> = {
+    2: [mia(3), mia(4), mia(1, 2)],
+    3: [mia(2, 2), mia(4, 1), mia(3, 2)],
+    5: [],
+  };
   for (let i = 0; i < 12; i++) {
     const serial = 8 - (i % 8);
     group.run(
@@ -600,15 +644,7 @@ function seed(db: Db, { now }: SeedContext): void {
       101,
       '新加坡数学 3A',
       PDF.practice,
-      JSON.stringify([
-        {
-          lessonId: 11_000 + serial,
-          level: 3,
-          unitSort: Math.ceil(serial / 4),
-          lessonSerial: serial,
-          courseName: '新加坡数学 3A',
-        },
-      ]),
+      JSON.stringify(miaGroups[i] ?? [mia(serial)]),
       now - i * DAY_MS,
       i < 2 ? 0 : 1,
     );
@@ -681,7 +717,7 @@ export function lessonJson(req: ApiRequest, row: LessonRow): Record<string, unkn
     paperInfo: d.papers.map((p, i) => ({
       ...p,
       examinationPaperId: row.clazz_student_id * 10 + i,
-      lessonName: d.lessonName,
+      lessonName: p.lessonName ?? d.lessonName,
     })),
     gain: absolute(req.c, d.gain),
     gainTwo: absolute(req.c, d.gainTwo),
@@ -972,7 +1008,23 @@ function practicePage(req: ApiRequest) {
     dailyPracticeUrl: absolute(req.c, r.url),
     lessonInfoDTOList: JSON.parse(r.lessons) as unknown,
   }));
+  if (req.state.switchOn(SWITCH_MANY_PRACTICE_GROUPS)) items.push(...manyGroups(req, items.length));
   return ok(pageOf(items, pageNum, pageSize));
+}
+
+/** The older groups the many-groups switch adds after the seeded ones, one lesson each. */
+function manyGroups(req: ApiRequest, after: number) {
+  return Array.from({ length: MANY_PRACTICE_GROUPS - after }, (_, i) => {
+    const serial = (i % 16) + 1;
+    return {
+      groupId: 90_001 + i,
+      courseName: '新加坡数学 3A',
+      dailyPracticeUrl: absolute(req.c, PDF.practice),
+      lessonInfoDTOList: [
+        { lessonId: 11_000 + serial, level: 3, unitSort: Math.ceil(serial / 4), lessonSerial: serial },
+      ],
+    };
+  });
 }
 
 function practiceRead(req: ApiRequest) {

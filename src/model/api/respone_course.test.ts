@@ -223,8 +223,8 @@ describe('course requests', () => {
       path: '/quillbase/dailyPracticeStudent/getStudentDailyPractice',
       call: () => MyResponse.getStudentDailyPractice(),
       success: (r) => expect(r).toHaveLength(10),
-      neutral: [],
-      action: 'nothing',
+      neutral: null,
+      action: { log: '每日一练获取失败：' },
       malformed: {
         data: {
           pageNum: 1,
@@ -233,9 +233,11 @@ describe('course requests', () => {
           items: [
             { groupId: 1, courseName: 'A', dailyPracticeUrl: 'http://x', lessonInfoDTOList: [] },
             { groupId: 2 },
+            { groupId: 3, courseName: 'C', dailyPracticeUrl: 'http://z', lessonInfoDTOList: 'none' },
           ],
         },
-        result: [],
+        // Each group is read by itself: the unreadable ones are left out.
+        result: [expect.objectContaining({ groupId: 1, courseName: 'A' })],
       },
     },
     {

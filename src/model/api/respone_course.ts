@@ -3,7 +3,7 @@
 // view. Each function catches its own failures and answers its neutral result after its failure
 // action (a toast of its prefix and the failure's text, an error log line, or nothing); the classroom
 // entry and the playback list hand their failures to the caller, classified.
-import { type Json, asJsonObject } from '@/model/bean/json_read';
+import { type Json, asJsonObject, lenientList } from '@/model/bean/json_read';
 import { ClassDetailBean } from '@/model/bean/course/class_detail_bean';
 import { CourseBalanceBean } from '@/model/bean/course/course_balance_bean';
 import { LessonBean } from '@/model/bean/course/lesson_bean';
@@ -265,9 +265,13 @@ export class MyResponseCourse {
     }
   }
 
-  /** One page of the current student's practice groups; the empty list on any failure. */
+  /**
+   * One page of the current student's practice groups, each read by itself: a group that cannot be
+   * read is logged and left out. Null when the request failed, so that a failed page is not taken
+   * for the end of the list; an empty page is the empty list.
+   */
   static async getStudentDailyPractice({ pageNum = 1 }: { pageNum?: number } = {}): Promise<
-    PracticeDayBean[]
+    PracticeDayBean[] | null
   > {
     try {
       const bean = await DioBasic.request('/quillbase/dailyPracticeStudent/getStudentDailyPractice', {
@@ -275,9 +279,12 @@ export class MyResponseCourse {
         param: { studentId: currentStudentId(), pageNum, pageSize: PAGE_SIZE },
       });
       z(bean);
-      return allOf(bean.page?.items, PracticeDayBean.fromJson);
-    } catch {
-      return [];
+      const groups = lenientList(bean.page?.items, PracticeDayBean.fromJson);
+      if (groups === null) throw new TypeError('the page holds no list');
+      return groups;
+    } catch (e) {
+      error(`每日一练获取失败：${shownFailure(e)}`);
+      return null;
     }
   }
 

@@ -5,6 +5,7 @@ import { type HomeWorkProps } from './review/home_work';
 import { type LessonGainPageProps } from './review/lesson_gain_page';
 import { type TeachMaterialPageProps } from './review/teach_material_page';
 import { type ReassignmentPageProps } from './reassignment/reassignment_page';
+import { type PDFPreviewProps } from './pdf/pdf_preview';
 
 /** The course tab of the root page. */
 export const CoursePage = lazyPage(() => import('./course_page').then((m) => m.CoursePage));
@@ -35,4 +36,9 @@ export const LessonGainPage = lazyPage<LessonGainPageProps>(() =>
 
 export const ReassignmentPage = lazyPage<ReassignmentPageProps>(() =>
   import('./reassignment/reassignment_page').then((m) => m.ReassignmentPage),
+);
+
+/** A PDF with its download button; a page of its own when given a page title. */
+export const PDFPreview = lazyPage<PDFPreviewProps>(() =>
+  import('./pdf/pdf_preview').then((m) => m.PDFPreview),
 );

@@ -236,7 +236,7 @@ describe('the review pages and the class change', () => {
     act(() => appNavigator.reset());
     judge.mockClear();
     press(mount(lesson({ canChangeLesson: 0, clazzChangeId: 9 })), '调课');
-    await screen.findByRole('heading', { name: 'ReassignmentPage' });
+    await screen.findByRole('heading', { name: '调课申请' }, { timeout: PAGE_LOAD_MS });
     expect(judge).not.toHaveBeenCalled();
   });
 });

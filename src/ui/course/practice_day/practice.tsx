@@ -1,12 +1,12 @@
-// The daily-practice tile of the course tab, with its red point; a placeholder of the tile until the
-// daily practice comes: it opens the placeholder page.
+// The daily-practice tile of the course tab: blue, with the red point of unread practice; it opens
+// the daily-practice page.
 import { type RefObject } from 'react';
 import { PracticeDayPage } from '@/ui/course/lazy_pages';
 import { jumpByWidget } from '@/util/app_util';
 import { CourseFunctionArea } from '../course_function_area';
 import { CourseRedPoint } from '../course_red_point';
 
-export const PRACTICE_PICTURE = 'images/course/practice.webp';
+export const PRACTICE_PICTURE = 'images/course/practice_day.webp';
 
 export function PracticeDay({ guideKey }: { guideKey?: RefObject<HTMLElement | null> }) {
   return (
