@@ -451,7 +451,7 @@ describe('the share card', () => {
     for (const [control_, page_] of [
       ['分享海报', '分享有礼'],
       ['上传截图', '分享截图'],
-      ['推荐进度', '我的成就'],
+      ['推荐进度', '邀请记录'],
     ] as const) {
       await page.getByRole('button', { name: new RegExp(`^${control_}`) }).click();
       // The screenshot page opens with its tip over it.
