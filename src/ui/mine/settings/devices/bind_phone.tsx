@@ -14,7 +14,7 @@ import { MyButton } from '@/veskpackage/button';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { CodeInput } from './code_input';
 import { CodeReturnType } from './code_return_type';
-import { CANCEL_GREY, CANCEL_TEXT, underLoading } from './device_code';
+import { CancelButton, underLoading } from './device_code';
 import { DevicesController } from './devices_controller';
 import { PhoneNumInput, pickCountry } from './phone_num_input';
 
@@ -124,19 +124,7 @@ export function BindPhone({ areaNum, phoneNum }: BindPhoneProps) {
       />
       <div style={{ display: 'flex', gap: w(24), marginTop: h(12) }}>
         <div style={{ flex: 1 }}>
-          <MyButton
-            isTheme={false}
-            showShadow={false}
-            expand
-            backgroundColor={CANCEL_GREY}
-            textColor={CANCEL_TEXT}
-            height={h(80)}
-            text="取消"
-            onTap={() => {
-              unfocus();
-              void closeMyDialog();
-            }}
-          />
+          <CancelButton height={h(80)} onTap={unfocus} />
         </div>
         <div style={{ flex: 1 }}>
           <MyButton

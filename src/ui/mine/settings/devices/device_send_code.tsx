@@ -9,8 +9,7 @@ import { r, sp, w } from '@/platform/screen/screen';
 import { YesNo } from '@/ui/course/common/yes_no';
 import { i18n } from '@/util/app_util';
 import { closeMyDialog, quickClick, toast } from '@/veskpackage/basic';
-import { MyButton } from '@/veskpackage/button';
-import { LINK_GREEN, CANCEL_GREY, CANCEL_TEXT, sendRemovalCode, underLoading } from './device_code';
+import { CancelButton, LINK_GREEN, sendRemovalCode, underLoading } from './device_code';
 import './devices.css';
 
 export const CODE_LENGTH = 4;
@@ -120,17 +119,7 @@ export function DeviceSendCode({ phoneNum, areaNum, deviceId, master }: DeviceSe
           }}
         />
       </div>
-      <MyButton
-        isTheme={false}
-        showShadow={false}
-        expand
-        backgroundColor={CANCEL_GREY}
-        textColor={CANCEL_TEXT}
-        text="取消"
-        fontSize={sp(28)}
-        height={w(80)}
-        onTap={() => void closeMyDialog()}
-      />
+      <CancelButton height={w(80)} />
       <button
         type="button"
         className="device-send-again"

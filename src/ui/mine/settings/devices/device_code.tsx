@@ -3,13 +3,32 @@
 import { AccountRespone } from '@/model/api/account_respone';
 import { i18n } from '@/util/app_util';
 import { SqlHelper } from '@/util/sql_helper';
-import { openMyLoading, toast } from '@/veskpackage/basic';
+import { sp } from '@/platform/screen/screen';
+import { closeMyDialog, openMyLoading, toast } from '@/veskpackage/basic';
+import { MyButton } from '@/veskpackage/button';
 
 /** The green of texts that can be tapped, dark enough to read on white. */
 export const LINK_GREEN = '#007a35';
-/** The light grey "取消" button and its text. */
-export const CANCEL_GREY = 0xfff2f3f5;
-export const CANCEL_TEXT = 0xff4e5969;
+
+/** The light grey "取消" of the device dialogs: it closes the dialog without a value. */
+export function CancelButton({ height, onTap }: { height: number; onTap?: () => void }) {
+  return (
+    <MyButton
+      isTheme={false}
+      showShadow={false}
+      expand
+      backgroundColor={0xfff2f3f5}
+      textColor={0xff4e5969}
+      text="取消"
+      fontSize={sp(28)}
+      height={height}
+      onTap={() => {
+        onTap?.();
+        void closeMyDialog();
+      }}
+    />
+  );
+}
 
 /** Runs `step` under the loading indicator, which has closed before its answer is handed on. */
 export async function underLoading<T>(step: () => Promise<T>): Promise<T> {
