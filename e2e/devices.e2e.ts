@@ -77,8 +77,12 @@ async function demoParent() {
   await page.goto(e2e().baseUrl);
   await heading(page, '手机号登录').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: '账号密码登录' }).click();
+  // The form comes in with a transition; the number's field settles its country first.
+  await page.waitForTimeout(SETTLE_MS);
   await top(page).getByLabel('手机', { exact: true }).fill(DEMO_PHONE);
+  await page.waitForTimeout(200);
   await top(page).getByLabel('密码', { exact: true }).fill(DEMO_PASSWORD);
+  expect(await top(page).getByLabel('手机', { exact: true }).inputValue()).toBe(DEMO_PHONE);
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.locator('.root-bottom-bar').waitFor({ timeout: 20_000 });

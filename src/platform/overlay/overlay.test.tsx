@@ -184,3 +184,21 @@ describe('a page above the dialogs', () => {
     expect(screen.getAllByRole('dialog').map((d) => d.textContent)).toEqual(['bind', 'tip on the page']);
   });
 });
+
+describe('a reset', () => {
+  it('ends the dialogs; a restart`s reset keeps the toasts that show and wait, a full one drops them', () => {
+    const ended: unknown[] = [];
+    act(() => {
+      void overlay.show(<p>tip</p>).then((v) => ended.push(v));
+      overlay.toast('a');
+      overlay.toast('b');
+    });
+    act(() => overlay.reset({ keepToasts: true }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(toastText()).toBe('a');
+    after(TOAST_MS);
+    expect(toastText()).toBe('b');
+    act(() => overlay.reset());
+    expect(toastText()).toBeNull();
+  });
+});

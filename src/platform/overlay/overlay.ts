@@ -232,14 +232,21 @@ export class AppOverlay extends ChangeNotifier {
     return true;
   }
 
-  /** Forgets everything at once (a restart rebuilds the layer; tests). */
-  reset(): void {
+  /**
+   * Forgets everything at once (a restart rebuilds the layer; tests). `keepToasts`: the toasts that
+   * show or wait go on showing, as a restart's own message ("请重新登录") must.
+   */
+  reset({ keepToasts = false }: { keepToasts?: boolean } = {}): void {
     for (const item of [...this.items, ...this.leaving]) item.finish(undefined);
     this.items = [];
     this.leaving = [];
     this.pagesAbove.length = 0;
     this.waiters.clear();
     this.holds.clear();
+    if (keepToasts) {
+      this.changed();
+      return;
+    }
     this.toastQueue.length = 0;
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastTimer = null;

@@ -14,7 +14,7 @@ import { MyButton } from '@/veskpackage/button';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { CodeInput } from './code_input';
 import { CodeReturnType } from './code_return_type';
-import { CancelButton, underLoading } from './device_code';
+import { CancelButton, DARK_GREEN, underLoading } from './device_code';
 import { DevicesController } from './devices_controller';
 import { PhoneNumInput, pickCountry } from './phone_num_input';
 
@@ -132,6 +132,7 @@ export function BindPhone({ areaNum, phoneNum }: BindPhoneProps) {
             showShadow={false}
             expand
             height={h(80)}
+            backgroundColor={DARK_GREEN}
             text="确认"
             onTap={() => void confirm()}
           />

@@ -9,6 +9,8 @@ import { MyButton } from '@/veskpackage/button';
 
 /** The green of texts that can be tapped, dark enough to read on white. */
 export const LINK_GREEN = '#007a35';
+/** The same green for a button under white text. */
+export const DARK_GREEN = 0xff007a35;
 
 /** The light grey "取消" of the device dialogs: it closes the dialog without a value. */
 export function CancelButton({ height, onTap }: { height: number; onTap?: () => void }) {

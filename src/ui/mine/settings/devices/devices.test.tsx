@@ -73,8 +73,7 @@ async function openList(list: Record<string, unknown>[], limit = 4) {
   await act(
     async () => void appNavigator.push(<settingsPages.DevicesManagementPage />, { transition: 'none' }),
   );
-  await waitFor(() => expect(requests(DEVICES)).toHaveLength(1));
-  await settle(60);
+  await waitFor(() => expect(document.querySelector('.devices-list')).not.toBeNull(), { timeout: 3000 });
 }
 
 const rowOf = (model: string) => screen.getByText(model).closest('.device-row') as HTMLElement;
