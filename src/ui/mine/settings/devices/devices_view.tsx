@@ -132,7 +132,7 @@ export function DeviceRow({ device, own, deletable, onTap, onDelete }: DeviceRow
           display: 'flex',
           alignItems: 'center',
           gap: w(20),
-          padding: `${w(28)}px ${w(16)}px ${w(28)}px ${w(32)}px`,
+          padding: `${w(28)}px ${w(deletable ? 16 : 32)}px ${w(28)}px ${w(32)}px`,
           border: 'none',
           background: 'transparent',
           font: 'inherit',
