@@ -212,7 +212,7 @@ describe('the device list', () => {
     expect(await top(page).locator('.devices-list').count()).toBe(0);
     await shot(page, 'devices-load-failed');
     await control.clearEndpoints();
-    const box = (await top(page).locator('.devices-management').boundingBox())!;
+    const box = (await top(page).locator('.devices-management .refresher-scroll').boundingBox())!;
     await page.mouse.move(box.x + 180, box.y + 40);
     await page.mouse.down();
     for (let y = 60; y <= 300; y += 30) await page.mouse.move(box.x + 180, box.y + y);
@@ -252,6 +252,7 @@ describe('the binding dialog', () => {
       .first()
       .click();
     await bind.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
     expect(await bind.getByRole('button', { name: /^选择国家或地区/ }).innerText()).toContain('+65');
     expect(await bind.getByLabel('请输入手机号').inputValue()).toBe(DEMO_PHONE);
     await send.click();
@@ -270,6 +271,8 @@ describe('the binding dialog', () => {
       .first()
       .click();
     await bind.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await bind.getByRole('button', { name: /^选择国家或地区/ }).innerText()).toContain('+86');
     await send.click();
     await expect.poll(() => send.innerText()).toMatch(/^5\ds$/);
     expect((await control.requests(BIND_CODE))[1]!.body).toMatchObject({
@@ -438,7 +441,9 @@ describe('in Korean', () => {
     await top(page).locator('.devices-header').waitFor();
     await page.waitForTimeout(SETTLE_MS);
     const list = await top(page).innerText();
-    expect(list).not.toMatch(/[\u4e00-\u9fff]/u);
+    // The positions are the service's data, shown as they are.
+    expect(list.replace(/新加坡|上海市|本地网络/gu, '')).not.toMatch(/[\u4e00-\u9fff]/u);
+    expect(list).toContain('新加坡');
     expect(list).toContain(
       t(
         'Corvana支持在【{count}台】设备上同时登录使用，为保障您的账户安全及学习权益，当前已达到设备限制，如需继续使用，请通过主设备移除不常用设备，或退出其他设备后再尝试。',
@@ -451,7 +456,7 @@ describe('in Korean', () => {
     await rowOf(page, own).locator('.device-row-main').click();
     await heading(page, t('设备详情')).waitFor();
     await page.waitForTimeout(SETTLE_MS);
-    expect(await top(page).innerText()).not.toMatch(/[\u4e00-\u9fff]/u);
+    expect((await top(page).innerText()).replace(/本地网络/gu, '')).not.toMatch(/[\u4e00-\u9fff]/u);
     await shot(page, 'devices-detail-ko');
     await back(page);
     await unsetRow(page, t).click();
