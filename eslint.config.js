@@ -231,7 +231,6 @@ export default tseslint.config(
       'src/ui/root/app_core_loader.ts',
       'src/ui/root/page_registration.ts',
       'src/ui/launch/splash_root.tsx',
-      'src/ui/launch/lazy_pages.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -217,7 +217,7 @@ describe('the mine tab', () => {
     await open(page.getByRole('button', { name: '我的订单' }), 'MyOrder');
     await open(page.getByRole('button', { name: '兑换课程' }), 'ExchangeMain');
     await open(page.getByRole('button', { name: '我的佣金' }), 'MyCommissionPage');
-    await open(page.getByRole('button', { name: '我的认证信息' }), 'CertifiedPartner', '认证信息');
+    await open(page.getByRole('button', { name: '我的认证信息' }), '认证信息');
     await context.close();
   });
 });

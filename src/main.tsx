@@ -27,6 +27,11 @@ if (import.meta.env.MODE === 'test' && testPageRequested('kit')) {
   void startTestPage()
     .then(() => import('./test/e2e_kit2_page'))
     .then((m) => m.mountKit2Page());
+} else if (import.meta.env.MODE === 'test' && testPageRequested('partner')) {
+  // The partner certification page at "?e2e=partner&lang=...", for the stored parent.
+  void startTestPage()
+    .then(() => import('./test/e2e_partner_page'))
+    .then((m) => m.mountPartnerPage());
 } else if (import.meta.env.MODE === 'test' && testPageRequested('lessons')) {
   // The lesson cards of a span of the schedule at "?e2e=lessons&from=...&to=...".
   void startTestPage()

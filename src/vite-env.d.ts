@@ -19,10 +19,13 @@ interface ImportMetaEnv {
   readonly VITE_ACCESS_CODE_DEV3?: string;
   readonly VITE_ACCESS_CODE_DEV2?: string;
   readonly VITE_WEB_ORIGIN?: string;
+  readonly VITE_LANDING_HOST?: string;
+  readonly VITE_PROFESSOR_HOST?: string;
   readonly VITE_IMAGE_HOST?: string;
   readonly VITE_OWN_WEB_HOSTS?: string;
   readonly VITE_SIGN_SECRET?: string;
   readonly VITE_GROUP_LANDING_URL?: string;
+  readonly VITE_MARKETING_HOST?: string;
   readonly VITE_OSS_ORIGIN?: string;
   readonly VITE_CLASSROOM_HOST?: string;
   readonly VITE_CFG_ANDROID_APP_ID?: string;

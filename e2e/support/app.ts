@@ -8,6 +8,8 @@ type Stored = Record<string, { type: 'String' | 'bool' | 'int'; value: string | 
 /** Stores preferences before any script of the app runs (as a previous run left them). */
 export async function presetPreferences(page: Page, stored: Stored): Promise<void> {
   await page.addInitScript((entries) => {
+    // Only the app's own document: web pages in its frames (sandboxed, some) keep their storage.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('corvana.e2e.preset') !== null) return;
     sessionStorage.setItem('corvana.e2e.preset', '1');
     for (const [key, { type, value }] of Object.entries(entries))

@@ -59,6 +59,9 @@ export default async function setup(project: TestProject): Promise<() => void> {
     ...process.env,
     VITE_OWN_WEB_HOSTS: config.webOrigin,
     VITE_WEB_ORIGIN: config.webOrigin,
+    VITE_LANDING_HOST: config.webOrigin,
+    VITE_PROFESSOR_HOST: config.webOrigin,
+    VITE_MARKETING_HOST: config.webOrigin,
     VITE_OSS_ORIGIN: `${config.baseUrl}/oss`,
     VITE_API_ORIGIN_QA: config.altBaseUrl,
     // The download page of the general channel's build, which the update buttons and "去更新" open.

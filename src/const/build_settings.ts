@@ -41,6 +41,12 @@ export const buildSettings = {
   ownWebHosts: list(import.meta.env.VITE_OWN_WEB_HOSTS),
   /** The constant of the verification-code signature, shared with the service. */
   signSecret: text(import.meta.env.VITE_SIGN_SECRET),
+  /** The maker's landing site (scheme and host) of the trial-lesson pages; "" means the page's own origin. */
+  landingHost: text(import.meta.env.VITE_LANDING_HOST),
+  /** The web site (scheme and host) of the professor pages; "" means the page's own origin. */
+  professorHost: text(import.meta.env.VITE_PROFESSOR_HOST),
+  /** The maker's marketing site (scheme and host) of the partner agreement; "" means the page's own origin. */
+  marketingHost: text(import.meta.env.VITE_MARKETING_HOST),
   /** The group-purchase landing page used when the service answers no group code. */
   groupLandingPage: text(import.meta.env.VITE_GROUP_LANDING_URL),
   /** An object-storage origin that replaces the bucket's; "" in production. */

@@ -53,7 +53,7 @@ function PageFallback() {
 }
 
 /** A page (or, compact, a part) whose module failed to load: a tap loads it again. */
-function LoadFailed({ compact, onRetry }: { compact: boolean; onRetry: () => void }) {
+export function LoadFailed({ compact, onRetry }: { compact: boolean; onRetry: () => void }) {
   useTexts();
   return (
     <button

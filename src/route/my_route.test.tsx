@@ -61,7 +61,10 @@ describe('the root route', () => {
     await waitFor(() => expect(t.stack()).toEqual(['RootPage']));
     expect(appNavigator.top?.element.props).toEqual({});
     expect(AppModel.navIndex).toBe(PageType.home);
-    expect(screen.getAllByRole('button', { name: '主页', current: 'page' }).length).toBeGreaterThan(0);
+    // The root page's module (with the home tab's) loads on its first mount through the route.
+    expect((await screen.findAllByRole('button', { name: '主页', current: 'page' })).length).toBeGreaterThan(
+      0,
+    );
   });
 });
 

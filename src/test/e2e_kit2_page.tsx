@@ -12,7 +12,7 @@ import { r, sp, w } from '@/platform/screen/screen';
 import { testPageParam } from '@/platform/test_surface/test_page';
 import { exposeForTests } from '@/platform/test_surface/test_surface';
 import { ExTabBarView } from '@/plugin/ex_tabbar_view/ex_tabbar_view';
-import { DeprecatedNoProviderDataWidget } from '@/mod/provider/provider_widget';
+import { DeprecatedNoProviderDataWidget } from '@/mod/provider/deprecated_no_provider_data_widget';
 import { jumpByWidget } from '@/util/app_util';
 import { ProviderLoadingWidget } from '@/util/provider_loading_widget';
 import { NoProviderDataWidget } from '@/veskpackage/page_load';

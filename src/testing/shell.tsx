@@ -45,7 +45,6 @@ import { systemUi } from '@/platform/system_ui/system_ui';
 import { MemoryWeChat } from '@/platform/wechat/memory_wechat';
 import { weChat } from '@/platform/wechat/wechat';
 import { GUIDE_NONE, setGuideStep } from '@/ui/home/guide/guide_step';
-import { SplashBody } from '@/ui/launch/lazy_pages';
 import { SplashData } from '@/ui/launch/splash_data';
 import { SPLASH_PICTURE_PATH } from '@/ui/launch/splash_root_state';
 import { fillShellSlots } from '@/ui/root/app_start';
@@ -219,9 +218,8 @@ export function installShell(): Shell {
   Object.defineProperty(t, 'pushed', { get: () => pushedRoutes.map(pageName) });
 
   // The entry asks for the app core as soon as it runs, and the core is in by the time anything
-  // reaches the model; here it is in before the first test starts, and the splash page's working
-  // part shows at its first mount.
-  beforeAll(() => loadAppCore().then(() => SplashBody.preload()), 60_000);
+  // reaches the model; here it is in before the first test starts.
+  beforeAll(() => loadAppCore().then(() => {}), 60_000);
 
   beforeEach(async () => {
     t.service = new ScriptedService();

@@ -115,13 +115,12 @@ function BottomSheet({
   shape: SheetShape;
   label?: string;
 }) {
-  useTexts();
   return (
     <div
       className="bottom-sheet"
       role="dialog"
       aria-modal="true"
-      aria-label={label ? i18n(label) : undefined}
+      aria-label={label}
       style={{
         width: '100%',
         maxHeight: '100%',
@@ -209,7 +208,7 @@ export const A = {
       barrierColor?: string;
       padding?: EdgeInsets;
       radius?: number;
-      /** The sheet's accessible name (a text key). */
+      /** The sheet's accessible name. */
       label?: string;
     } = {},
   ): Promise<T | undefined> {
@@ -222,10 +221,7 @@ export const A = {
     );
   },
 
-  /**
-   * A modal bottom sheet as high as its content, named by `label` (a text key); the barrier and back
-   * close it without a result.
-   */
+  /** A modal bottom sheet as high as its content; the barrier and back close it without a result. */
   showBottom<T>(
     child: ReactNode,
     backgroundColor: Color | undefined,
@@ -246,13 +242,13 @@ export const A = {
   async pickDate(
     initial: Date,
     latest: Date,
-    { format = 'yyyy-MM-dd' }: { format?: string } = {},
+    { format = 'yyyy-MM-dd', label }: { format?: string; label?: string } = {},
   ): Promise<Date | undefined> {
     const picked = await A.showAppBottom<unknown>(
       <DateTimePick initialDate={initial} format={format} maxDate={latest} />,
       {
         backgroundColor: 0xffffffff,
-        label: '选择日期',
+        label,
       },
     );
     return picked instanceof Date ? picked : undefined;
@@ -338,7 +334,7 @@ export const A = {
   }: { justOne?: boolean; max?: number; s?: number } = {}): Promise<AppFile[] | undefined> {
     let dialog: LoadingHandle | null = null;
     try {
-      const source = s ?? (await A.showAppBottom<number>(<AppSelectImg />, { label: '添加图片' }));
+      const source = s ?? (await A.showAppBottom<number>(<AppSelectImg />, { label: i18n('添加图片') }));
       if (source === undefined || source === null) return undefined;
       if (source === 2) {
         if ((await permissions.get().status('camera')) !== 'granted')

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { DeprecatedNoProviderDataWidget } from '@/mod/provider/provider_widget';
+import { DeprecatedNoProviderDataWidget } from '@/mod/provider/deprecated_no_provider_data_widget';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { renderKit } from '@/test/kit';
 import { VeskPackage } from './main';

@@ -26,10 +26,21 @@ export function withLanguage(address: string, languageCode: string): string {
   return address.replaceAll('{lang}', languageCode);
 }
 
+/** Host names of this machine: only there may a page without TLS count as an own host. */
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Whether an origin may be an own host: https anywhere, plain http only on a loopback host. */
+function trustedScheme(origin: string): boolean {
+  const url = new URL(origin);
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+}
+
 /**
- * The app's own web hosts: the exact origins of the build setting. The app's own origin is never
- * one of them, even when listed: its pages are framed without their origin and could not be
- * talked to, and a page there must never get the token.
+ * The app's own web hosts: the exact origins of the build setting, https ones and, for the stand-in
+ * on this machine (npm start, development, tests), http ones on a loopback host; any other http
+ * origin could be changed on its way and gets neither the token nor the bridge. The app's own origin
+ * is never one of them, even when listed: its pages are framed without their origin and could not
+ * be talked to, and a page there must never get the token.
  */
 export function ownWebHosts(
   listed: readonly string[] = buildSettings.ownWebHosts,
@@ -38,7 +49,7 @@ export function ownWebHosts(
   const out: string[] = [];
   for (const entry of listed) {
     const origin = originOf(entry);
-    if (origin !== null && origin !== app && !out.includes(origin)) out.push(origin);
+    if (origin !== null && trustedScheme(origin) && origin !== app && !out.includes(origin)) out.push(origin);
   }
   return out;
 }

@@ -60,6 +60,20 @@ describe('the web page state', () => {
   });
 
   it.each([
+    ['https://m.corvana.test', true],
+    ['https://m.corvana.test:8443', true],
+    ['http://127.0.0.1:18001', true],
+    ['http://localhost:18001', true],
+    ['http://[::1]:18001', true],
+    ['http://m.corvana.test', false],
+    ['http://192.168.1.20:8081', false],
+    ['http://127.0.0.1.nip.io:8081', false],
+    ['ftp://127.0.0.1', false],
+  ])('counts %s as an own host: %s', (origin, own) => {
+    expect(ownWebHosts([origin], 'http://127.0.0.1:8080')).toEqual(own ? [origin] : []);
+  });
+
+  it.each([
     [[{ page: 'course_list', action: 'freeClaim' }], [true]],
     [[{ action: 'close_window' }], []],
     [[{ action: 'freeClaim' }], [CloseEvent.login]],

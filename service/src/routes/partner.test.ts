@@ -48,6 +48,38 @@ describe('the partner programme', () => {
     );
   });
 
+  it.each([
+    ['check', { status: 0, cardType: 'idcard' }],
+    ['success-idcard', { status: 1, cardType: 'idcard', method: 1, bankName: null }],
+    ['fail-idcard', { status: 2, cardType: 'idcard', failReason: '身份证号与姓名不一致' }],
+    [
+      'fail-other',
+      {
+        status: 2,
+        cardType: 'passport',
+        country: 'SGP',
+        countryName: '新加坡/Singapore',
+        failReason: expect.any(String),
+      },
+    ],
+  ])('puts the preset %s in place of the record, once', async (preset, expected) => {
+    t.state.switches.set('partner.cert', preset);
+    const cert = (await t.get('/quillbase/userPartner/getInfo')).body['data'] as Record<string, unknown>;
+    expect(cert).toMatchObject(expected);
+    if (preset === 'fail-other') expect(String(cert['cardPic']).split(',')).toHaveLength(2);
+    // Later submissions are stored as usual.
+    expect((await t.post('/quillbase/userPartner/addOrUpdate', form)).body).toMatchObject({ errcode: 0 });
+    expect((await t.get('/quillbase/userPartner/getInfo')).body['data']).toMatchObject({
+      status: 0,
+      method: 1,
+    });
+  });
+
+  it('answers no record with the preset none', async () => {
+    t.state.switches.set('partner.cert', 'none');
+    expect((await t.get('/quillbase/userPartner/getInfo')).body).toMatchObject({ errcode: 0, data: null });
+  });
+
   it('lists the settlements of a month and re-applies a failed one', async () => {
     const d = new Date(t.state.now());
     d.setMonth(d.getMonth() - 2);

@@ -93,7 +93,7 @@ function seed(db: Db, { now }: SeedContext): void {
   db.prepare(
     `INSERT INTO partner_cert (user_id, id, real_name, id_card, card_type, country, country_name, birthday, gender,
        method, card_pic, bank_name, card_no, fail_reason, status, update_time)
-     VALUES (1, 7001, ?, ?, 'passport', 'SGP', '新加坡', ?, 1, 0, ?, ?, ?, NULL, ?, ?)`,
+     VALUES (1, 7001, ?, ?, 'passport', 'SGP', '新加坡/Singapore', ?, 1, 0, ?, ?, ?, NULL, ?, ?)`,
   ).run(
     '陈美玲',
     'E1234567K',
@@ -174,27 +174,103 @@ function seed(db: Db, { now }: SeedContext): void {
   });
 }
 
+// ---- the certification presets ----
+
+/**
+ * Switch: a preset that replaces the demo parent's certification record at the next certification
+ * request ("none" removes it); submissions after that are stored as usual.
+ */
+export const SWITCH_PARTNER_CERT = 'partner.cert';
+
+interface CertRecord {
+  real_name: string;
+  id_card: string;
+  card_type: string;
+  country: string;
+  country_name: string;
+  birthday: number | null;
+  gender: number | null;
+  method: number;
+  card_pic: string | null;
+  bank_name: string | null;
+  card_no: string;
+  fail_reason: string | null;
+  status: number;
+}
+
+const ID_CARD_HOLDER: Omit<CertRecord, 'status' | 'fail_reason'> = {
+  real_name: '王晓明',
+  id_card: '110101199003074512',
+  card_type: 'idcard',
+  country: 'CHN',
+  country_name: '中国',
+  birthday: null,
+  gender: null,
+  method: 0,
+  card_pic: null,
+  bank_name: '招商银行',
+  card_no: '6225880112345678',
+};
+
+export const CERT_PRESETS: Record<string, CertRecord | null> = {
+  none: null,
+  check: { ...ID_CARD_HOLDER, status: CERT_STATUS.check, fail_reason: null },
+  'success-idcard': {
+    ...ID_CARD_HOLDER,
+    method: 1,
+    bank_name: null,
+    card_no: 'xiaoming@example.com',
+    status: CERT_STATUS.success,
+    fail_reason: null,
+  },
+  'fail-idcard': { ...ID_CARD_HOLDER, status: CERT_STATUS.fail, fail_reason: '身份证号与姓名不一致' },
+  'fail-other': {
+    real_name: 'Lim Wei Ling',
+    id_card: 'K1234567B',
+    card_type: 'passport',
+    country: 'SGP',
+    country_name: '新加坡/Singapore',
+    birthday: Date.UTC(1990, 0, 5, 4),
+    gender: 1,
+    method: 0,
+    card_pic: SEEDED_CARD_PICTURES.join(','),
+    bank_name: 'DBS Bank',
+    card_no: '6222020200112233445',
+    fail_reason: '证件照片不清晰，请重新上传',
+    status: CERT_STATUS.fail,
+  },
+};
+
+/** The demo parent (1) whose record the presets replace. */
+const PRESET_USER = 1;
+
+/** Puts the preset the switch names in place of the demo parent's record, once. */
+function applyCertPreset(req: ApiRequest): void {
+  const name = req.state.switches.get(SWITCH_PARTNER_CERT);
+  if (typeof name !== 'string' || req.userId !== PRESET_USER || !(name in CERT_PRESETS)) return;
+  req.state.switches.delete(SWITCH_PARTNER_CERT);
+  req.db.prepare('DELETE FROM partner_cert WHERE user_id = ?').run(PRESET_USER);
+  const r = CERT_PRESETS[name];
+  if (!r) return;
+  writeCert(req.db, PRESET_USER, 7000 + PRESET_USER, r, req.now);
+}
+
+/** Stores a parent's certification record in place of the one before. */
+function writeCert(db: Db, userId: number, id: number, r: CertRecord, now: number): void {
+  db.prepare(
+    `INSERT OR REPLACE INTO partner_cert (user_id, id, real_name, id_card, card_type, country, country_name,
+       birthday, gender, method, card_pic, bank_name, card_no, fail_reason, status, update_time)
+     VALUES (@user_id, @id, @real_name, @id_card, @card_type, @country, @country_name, @birthday, @gender,
+       @method, @card_pic, @bank_name, @card_no, @fail_reason, @status, @update_time)`,
+  ).run({ ...r, user_id: userId, id, update_time: now });
+}
+
 // ---- handlers ----
 
 function certification(req: ApiRequest) {
+  applyCertPreset(req);
   const r = req.db.prepare('SELECT * FROM partner_cert WHERE user_id = ?').get(req.userId) as
-    | {
-        id: number;
-        real_name: string;
-        id_card: string;
-        card_type: string;
-        country: string;
-        country_name: string;
-        birthday: number | null;
-        gender: number | null;
-        method: number;
-        card_pic: string | null;
-        bank_name: string | null;
-        card_no: string;
-        fail_reason: string | null;
-        status: number;
-      }
-    | undefined;
+    (CertRecord & { id: number }) | undefined;
   if (!r) return ok(null);
   return ok({
     id: r.id,
@@ -223,6 +299,7 @@ function num(body: unknown, key: string): number | null {
 }
 
 function certify(req: ApiRequest) {
+  applyCertPreset(req);
   const b = req.body;
   const text = (k: string) => field(b, k).trim();
   const cardType = text('cardType');
@@ -238,29 +315,27 @@ function certify(req: ApiRequest) {
   if (method === 0 && text('bankName') === '') return refuse(2, '请填写开户银行');
   const old = req.db.prepare('SELECT id FROM partner_cert WHERE user_id = ?').get(req.userId) as
     { id: number } | undefined;
-  req.db
-    .prepare(
-      `INSERT OR REPLACE INTO partner_cert (user_id, id, real_name, id_card, card_type, country, country_name, birthday,
-         gender, method, card_pic, bank_name, card_no, fail_reason, status, update_time)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
-    )
-    .run(
-      req.userId,
-      old?.id ?? 7000 + req.userId!,
-      text('realName'),
-      text('idCard'),
-      cardType,
-      text('country'),
-      text('countryName'),
-      num(b, 'birthday'),
-      num(b, 'gender'),
+  writeCert(
+    req.db,
+    req.userId!,
+    old?.id ?? 7000 + req.userId!,
+    {
+      real_name: text('realName'),
+      id_card: text('idCard'),
+      card_type: cardType,
+      country: text('country'),
+      country_name: text('countryName'),
+      birthday: num(b, 'birthday'),
+      gender: num(b, 'gender'),
       method,
-      pictures.length > 0 ? pictures.join(',') : null,
-      method === 0 ? text('bankName') : null,
-      text('cardNo'),
-      CERT_STATUS.check,
-      req.now,
-    );
+      card_pic: pictures.length > 0 ? pictures.join(',') : null,
+      bank_name: method === 0 ? text('bankName') : null,
+      card_no: text('cardNo'),
+      fail_reason: null,
+      status: CERT_STATUS.check,
+    },
+    req.now,
+  );
   return ok(true);
 }
 

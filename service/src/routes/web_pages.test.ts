@@ -21,6 +21,8 @@ describe('the web pages of the stand-in', () => {
     ['/PrivacyPolicy.html?lang=ko-KR', '개인정보 처리방침', 'lang=ko-KR'],
     ['/agreement.html?lang=zh-HK', '用戶協議', 'lang=zh-HK'],
     ['/agreement.html', '用户协议', 'lang=zh-CN'],
+    ['/partners.html', '共享经济伙伴协议', 'lang=zh-CN'],
+    ['/partners.html?lang=en-US', 'Sharing Economy Partner Agreement', 'lang=en-US'],
     ['/PrivacyPolicy.html?lang=xx', '隐私政策', 'lang=zh-CN'],
   ])('serves the legal page %s in its language', async (path, title, lang) => {
     const { own } = await sites();
@@ -41,6 +43,29 @@ describe('the web pages of the stand-in', () => {
     expect((await own('/bridge_next.html')).body).toContain("type: 'history'");
     expect((await foreign('/bridge.html')).status).toBe(404);
     expect((await main('/bridge.html')).status).toBe(404);
+  });
+
+  it.each([
+    ['/h5/professor/quorinMath?lang=zh-CN&isLogin=1', 'Elias Quorin', 'lang=zh-CN&amp;isLogin=1'],
+    ['/h5/professor/belvashMath?lang=zh-HK&isLogin=0', 'Mira Belvash', 'lang=zh-HK&amp;isLogin=0'],
+    ['/language/landing-9?inviteCode=xx-xx-xxx', 'Chinese trial lesson', 'inviteCode=xx-xx-xxx'],
+  ])(
+    'serves the home tab page %s on the own web origin, with its query and the two actions',
+    async (path, title, query) => {
+      const { own, main } = await sites();
+      const page = await own(path);
+      expect(page.status).toBe(200);
+      expect(page.body).toContain(`<h1>${title}</h1>`);
+      expect(page.body).toContain(`<p class="meta" id="query">${query}</p>`);
+      expect(page.body).toContain('data-action="freeClaim"');
+      expect(page.body).toContain('data-action="close_window"');
+      expect((await main(path)).status).toBe(404);
+    },
+  );
+
+  it('shows a page query with markup as text', async () => {
+    const { own } = await sites();
+    expect((await own('/h5/professor/quorinMath?lang=<i>x</i>')).body).toContain('lang=%3Ci%3Ex%3C/i%3E');
   });
 
   it('serves the foreign page on the foreign origin only', async () => {

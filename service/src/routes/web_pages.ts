@@ -7,7 +7,7 @@ import { type RouteModule } from '../route_module';
 
 type Lang = 'zh-CN' | 'zh-HK' | 'en-US' | 'ja-JP' | 'ko-KR';
 
-const LEGAL: Record<'privacy' | 'agreement', Record<Lang, { title: string; body: string[] }>> = {
+const LEGAL: Record<'privacy' | 'agreement' | 'partners', Record<Lang, { title: string; body: string[] }>> = {
   privacy: {
     'zh-CN': {
       title: '隐私政策',
@@ -76,6 +76,43 @@ const LEGAL: Record<'privacy' | 'agreement', Record<Lang, { title: string; body:
       ],
     },
   },
+  partners: {
+    'zh-CN': {
+      title: '共享经济伙伴协议',
+      body: [
+        '合伙人向身边的家长推荐 Corvana 课程，好友试听或购课后，合伙人按规则获得积分与佣金。',
+        '佣金按月结算，打入合伙人认证时填写的银行卡或支付宝账号；认证信息须真实，并与收款账户一致。',
+      ],
+    },
+    'zh-HK': {
+      title: '共享經濟夥伴協議',
+      body: [
+        '合夥人向身邊的家長推薦 Corvana 課程，好友試聽或購課後，合夥人按規則獲得積分與佣金。',
+        '佣金按月結算，存入合夥人認證時填寫的銀行卡或支付寶帳戶；認證資料須真實，並與收款帳戶一致。',
+      ],
+    },
+    'en-US': {
+      title: 'Sharing Economy Partner Agreement',
+      body: [
+        'Partners recommend Corvana lessons to other parents; when a friend takes a trial or buys lessons, the partner earns points and commission by the rules.',
+        'Commission is settled monthly to the bank card or Alipay account given at certification; the details must be true and match the payout account.',
+      ],
+    },
+    'ja-JP': {
+      title: 'シェアリングエコノミーパートナー契約',
+      body: [
+        'パートナーは周りの保護者に Corvana の授業を紹介し、友達が体験または購入すると、規定に従ってポイントと報酬を受け取ります。',
+        '報酬は毎月、認証時に登録した銀行カードまたは Alipay アカウントに精算されます。認証情報は事実に基づき、受取口座と一致している必要があります。',
+      ],
+    },
+    'ko-KR': {
+      title: '공유경제 파트너 약관',
+      body: [
+        '파트너는 주변 학부모에게 Corvana 수업을 추천하며, 친구가 체험 수업을 듣거나 수업을 구매하면 규정에 따라 포인트와 수수료를 받습니다.',
+        '수수료는 매월 인증 시 등록한 은행 카드 또는 Alipay 계정으로 정산되며, 인증 정보는 사실이어야 하고 수령 계정과 일치해야 합니다.',
+      ],
+    },
+  },
 };
 
 function langOf(query: string | undefined): Lang {
@@ -135,7 +172,7 @@ const html = (c: Context, body: string) => {
   return c.html(body);
 };
 
-export function legalPage(kind: 'privacy' | 'agreement', lang: Lang): string {
+export function legalPage(kind: 'privacy' | 'agreement' | 'partners', lang: Lang): string {
   const text = LEGAL[kind][lang];
   const body = `<h1>${escape(text.title)}</h1>${text.body.map((p) => `<p>${escape(p)}</p>`).join('')}
 <p class="meta" id="lang" hidden>lang=${escape(lang)}</p><p class="meta" id="token" hidden></p>`;
@@ -160,6 +197,25 @@ export function bridgeNextPage(): string {
   return page('Second page', body, ownScript('Second page'));
 }
 
+/**
+ * A page of the maker's own sites that the home tab opens (a professor's page, the trial-lesson
+ * landing page): it shows the query it was opened with and offers the bridge's two actions.
+ */
+export function homeWebPage(title: string, query: string): string {
+  const body = `<h1>${escape(title)}</h1>
+<p class="meta" id="query">${escape(query)}</p>
+<p class="meta" id="token" hidden></p>
+<button data-action="freeClaim">免费领取 / Claim for free</button>
+<button data-action="close_window">关闭 / Close</button>`;
+  return page(title, body, ownScript(title));
+}
+
+const HOME_WEB_PAGES: Record<string, string> = {
+  '/h5/professor/quorinMath': 'Elias Quorin',
+  '/h5/professor/belvashMath': 'Mira Belvash',
+  '/language/landing-9': 'Chinese trial lesson',
+};
+
 /** A page of another site: it asks the bridge to close the app's page and forges a title. */
 export function foreignPage(): string {
   const body = `<h1>Another site</h1><p class="meta" id="token">token: none</p>
@@ -182,8 +238,12 @@ export function foreignPage(): string {
 function registerOwnWeb(app: Hono): void {
   app.get('/PrivacyPolicy.html', (c) => html(c, legalPage('privacy', langOf(c.req.query('lang')))));
   app.get('/agreement.html', (c) => html(c, legalPage('agreement', langOf(c.req.query('lang')))));
+  app.get('/partners.html', (c) => html(c, legalPage('partners', langOf(c.req.query('lang')))));
   app.get('/bridge.html', (c) => html(c, bridgePage(c.req.query('lang') ?? '')));
   app.get('/bridge_next.html', (c) => html(c, bridgeNextPage()));
+  for (const [path, title] of Object.entries(HOME_WEB_PAGES)) {
+    app.get(path, (c) => html(c, homeWebPage(title, new URL(c.req.url).search.replace(/^\?/, ''))));
+  }
 }
 
 function registerForeignWeb(app: Hono): void {

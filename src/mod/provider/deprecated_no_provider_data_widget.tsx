@@ -1,5 +1,5 @@
-// The app's one-shot page loader of the partner pages (it lives beside ProviderWidget, which
-// re-exports it).
+// The app's one-shot page loader of the partner pages. It lives beside ProviderWidget in a module of
+// its own, which only the partner pages import, so it stays out of the entry.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { loading } from '@/util/app_util';
 import { error } from '@/util/log_utils';

@@ -107,8 +107,3 @@ export function DeprecatedNoProviderWidget({ child, onReady }: { child: ReactNod
   }, [ready]);
   return child;
 }
-
-export {
-  DeprecatedNoProviderDataWidget,
-  type DeprecatedNoProviderDataWidgetProps,
-} from './deprecated_no_provider_data_widget';

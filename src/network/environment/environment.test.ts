@@ -3,6 +3,7 @@ import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { preferences } from '@/platform/preferences/preferences';
 import { MySharedPreferences, setV, StorageKey } from '@/util/shared_preferences';
 import { environment, Environment, Urls } from './environment';
+import { withHostPrefix } from './host_prefix';
 
 beforeEach(async () => {
   preferences.set(new MemoryPreferences());
@@ -47,5 +48,16 @@ describe('environment', () => {
     expect(Environment.online.apiOrigin).toBe(location.origin);
     expect(Urls.userPrivacy).toBe(`${location.origin}/PrivacyPolicy.html`);
     expect(Urls.userAgreement).toBe(`${location.origin}/agreement.html`);
+  });
+});
+
+describe('withHostPrefix', () => {
+  it.each([
+    ['https://h5.corvana.example', 'qa', 'https://qah5.corvana.example'],
+    ['https://h5.corvana.example/', 'dev', 'https://devh5.corvana.example'],
+    ['https://h5.corvana.example', '', 'https://h5.corvana.example'],
+    ['http://127.0.0.1:18024', '', 'http://127.0.0.1:18024'],
+  ])('puts the prefix of %s directly before the host name: "%s"', (origin, prefix, prefixed) => {
+    expect(withHostPrefix(origin, prefix)).toBe(prefixed);
   });
 });

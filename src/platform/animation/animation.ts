@@ -1,7 +1,6 @@
 // Timed motion for the toolkit stand-ins (page views, tab indicators, pull-to-refresh): curves, one
 // animation run on the frame clock, and a value that can be animated. Time is read from
 // performance.now() and frames come from requestAnimationFrame, so fake clocks drive both in tests.
-import { ChangeNotifier } from '../notifier/notifier';
 
 export type Curve = (t: number) => number;
 
@@ -92,63 +91,4 @@ export function runAnimation(durationMs: number, curve: Curve, onValue: (progres
 /** Linear interpolation between two numbers. */
 export function lerpNumber(a: number, b: number, t: number): number {
   return a + (b - a) * t;
-}
-
-/**
- * A number that changes over time and notifies its listeners on every change. Writing `value`
- * stops a running animation; `animateTo` resolves when its run ends or is stopped.
- */
-export class AnimationController extends ChangeNotifier {
-  private current: number;
-  private run: Run | null = null;
-
-  constructor(
-    initial: number,
-    readonly lowerBound = -Infinity,
-    readonly upperBound = Infinity,
-  ) {
-    super();
-    this.current = initial;
-  }
-
-  get value(): number {
-    return this.current;
-  }
-
-  set value(next: number) {
-    this.stop();
-    this.setCurrent(next);
-  }
-
-  get isAnimating(): boolean {
-    return this.run !== null;
-  }
-
-  private setCurrent(next: number): void {
-    const clamped = Math.min(this.upperBound, Math.max(this.lowerBound, next));
-    if (clamped === this.current) return;
-    this.current = clamped;
-    this.notifyListeners();
-  }
-
-  animateTo(target: number, durationMs: number, curve: Curve = Curves.linear): Promise<void> {
-    this.stop();
-    const from = this.current;
-    const run = runAnimation(durationMs, curve, (p) => this.setCurrent(lerpNumber(from, target, p)));
-    this.run = run;
-    return run.done.then(() => {
-      if (this.run === run) this.run = null;
-    });
-  }
-
-  stop(): void {
-    const run = this.run;
-    this.run = null;
-    run?.stop();
-  }
-
-  override dispose(): void {
-    this.stop();
-    super.dispose();
-  }
 }

@@ -3,10 +3,10 @@
 // React 19 until it is given a createRoot renderer, which happens once as it loads.
 import { use } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { DatePickerViewProps } from 'antd-mobile';
+import type { DatePickerViewProps, PickerViewProps } from 'antd-mobile';
 import type * as AntdParts from './antd_mobile';
 
-export type { DatePickerViewProps } from 'antd-mobile';
+export type { DatePickerViewProps, PickerViewProps } from 'antd-mobile';
 
 type AntdMobile = typeof AntdParts;
 
@@ -36,4 +36,10 @@ export function loadAntd(): Promise<AntdMobile> {
 export function DatePickerView(props: DatePickerViewProps) {
   const antd = loaded ?? use(loadAntd());
   return <antd.DatePickerView {...props} />;
+}
+
+/** The wheel of one column; it suspends while the library loads (render it inside a Suspense). */
+export function PickerView(props: PickerViewProps) {
+  const antd = loaded ?? use(loadAntd());
+  return <antd.PickerView {...props} />;
 }

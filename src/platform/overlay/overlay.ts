@@ -51,6 +51,8 @@ export interface OverlayLoadingHandle {
 export interface OverlayToast {
   readonly id: number;
   readonly element: ReactNode;
+  /** How long it shows. */
+  readonly ms: number;
 }
 
 let nextId = 1;
@@ -71,16 +73,16 @@ export class AppOverlay extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Queues a toast; it shows when the ones before it are done. */
-  toast(element: ReactNode): void {
-    this.toastQueue.push({ id: nextId++, element });
+  /** Queues a toast of `ms` (TOAST_MS unless given); it shows when the ones before it are done. */
+  toast(element: ReactNode, ms: number = TOAST_MS): void {
+    this.toastQueue.push({ id: nextId++, element, ms });
     if (!this.toastShown) this.nextToast();
   }
 
   private nextToast(): void {
     this.toastShown = this.toastQueue.shift() ?? null;
     this.toastTimer = null;
-    if (this.toastShown) this.toastTimer = setTimeout(() => this.nextToast(), TOAST_MS);
+    if (this.toastShown) this.toastTimer = setTimeout(() => this.nextToast(), this.toastShown.ms);
     this.changed();
   }
 

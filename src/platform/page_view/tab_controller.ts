@@ -2,7 +2,8 @@
 // it, whether an animated change runs, and an animation whose value is index + offset (a tab view
 // being dragged half-way from tab 1 to tab 2 shows 1.5). Listeners of the controller hear index
 // changes; listeners of `animation` hear every tick.
-import { AnimationController, type Curve, Curves } from '../animation/animation';
+import { type Curve, Curves } from '../animation/animation';
+import { AnimationController } from '../animation/animation_controller';
 import { ChangeNotifier } from '../notifier/notifier';
 
 export const TAB_ANIMATION_MS = 300;

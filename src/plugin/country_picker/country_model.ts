@@ -96,7 +96,7 @@ export function buildCountryLists(): CountryLists {
 }
 
 /** Flags every row whose tag differs from the previous row's (the first row always). */
-export function markHeaders(list: readonly CountryModel[]): void {
+export function markHeaders(list: readonly { tagIndex: string; isShowSuspension: boolean }[]): void {
   let previous: string | null = null;
   for (const row of list) {
     row.isShowSuspension = row.tagIndex !== previous;

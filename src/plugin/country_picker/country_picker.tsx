@@ -30,26 +30,35 @@ import {
 export const COUNTRY_LOAD_DELAY_MS = 500;
 const GREEN = 0xff00af4b;
 
-export class CountryPickerState extends SafeState {
-  private lists: CountryLists | null = null;
+/**
+ * A searchable list that fills in after the page has slid in: `load` builds its lists once, and
+ * `shownFor` answers the rows shown for a search text (the full list for the empty text).
+ */
+export class SearchedListState<L, T> extends SafeState {
+  private lists: L | null = null;
   /** null while loading; an empty list when a search found nothing. */
-  readonly shown = new SafeValueNotifier<CountryModel[] | null>(null);
+  readonly shown = new SafeValueNotifier<T[] | null>(null);
   readonly search = new TextEditingController();
+
+  constructor(
+    private readonly load: () => L,
+    private readonly shownFor: (lists: L, text: string) => T[],
+  ) {
+    super();
+  }
 
   override initState(): void {
     // Not cancelled on leaving: the disposed notifier drops the value.
-    setTimeout(() => this.load(), COUNTRY_LOAD_DELAY_MS);
-  }
-
-  private load(): void {
-    this.lists = buildCountryLists();
-    this.shown.value = this.lists.full;
+    setTimeout(() => {
+      this.lists = this.load();
+      this.shown.value = this.shownFor(this.lists, '');
+    }, COUNTRY_LOAD_DELAY_MS);
   }
 
   /** Every change of the search text. */
   onSearch(text: string): void {
-    if (!this.lists) return;
-    this.shown.value = searchCountries(this.lists, text);
+    if (this.lists === null) return;
+    this.shown.value = this.shownFor(this.lists, text);
   }
 
   clear(): void {
@@ -60,6 +69,12 @@ export class CountryPickerState extends SafeState {
   override dispose(): void {
     this.shown.dispose();
     this.search.dispose();
+  }
+}
+
+export class CountryPickerState extends SearchedListState<CountryLists, CountryModel> {
+  constructor() {
+    super(buildCountryLists, searchCountries);
   }
 }
 
@@ -121,11 +136,23 @@ function Row({ row }: { row: CountryModel }) {
   );
 }
 
-export function CountryPicker() {
-  useTexts();
-  const state = useSafeState(() => new CountryPickerState());
+export interface CountrySearchBarProps {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+  onClear: () => void;
+  /** The clear button's colour; grey unless given. */
+  clearColor?: number;
+}
+
+/** The pickers' green bar: the white back arrow, and in place of a title the search field with its clear button. */
+export function CountrySearchBar({
+  controller,
+  onChanged,
+  onClear,
+  clearColor = 0xff999999,
+}: CountrySearchBarProps) {
   const { topInset } = useScreen();
-  const bar = (
+  return (
     <header
       className="country-picker-bar"
       style={{
@@ -162,7 +189,7 @@ export function CountryPicker() {
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <AppTextField
-            controller={state.search}
+            controller={controller}
             hintText={i18n('Search...')}
             label={i18n('Search...')}
             prefixIcon={(size, color) => <SearchIcon size={size} color={color} />}
@@ -170,7 +197,7 @@ export function CountryPicker() {
             height={h(64)}
             isPassword={false}
             textInputAction="done"
-            onChanged={(text) => state.onSearch(text)}
+            onChanged={onChanged}
             border={{ color: 'transparent', width: 0, radius: 9999 }}
             contentPadding={{ left: 0, right: w(10), top: 0, bottom: 0 }}
             style={{ fontSize: sp(26) }}
@@ -179,13 +206,25 @@ export function CountryPicker() {
         <button
           type="button"
           aria-label={i18n('清空')}
-          onClick={() => state.clear()}
+          onClick={onClear}
           style={{ border: 'none', background: 'transparent', padding: `0 ${w(16)}px`, display: 'flex' }}
         >
-          <IconGlyph code={ICONS.cropCancel} size={sp(32)} color={0xff999999} />
+          <IconGlyph code={ICONS.cropCancel} size={sp(32)} color={clearColor} />
         </button>
       </div>
     </header>
+  );
+}
+
+export function CountryPicker() {
+  useTexts();
+  const state = useSafeState(() => new CountryPickerState());
+  const bar = (
+    <CountrySearchBar
+      controller={state.search}
+      onChanged={(text) => state.onSearch(text)}
+      onClear={() => state.clear()}
+    />
   );
   return (
     <SafeScaffold

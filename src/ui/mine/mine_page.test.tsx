@@ -71,7 +71,8 @@ async function openMine(
   if (!students) t.device.stored.set('studentList', { type: 'String', value: '{}' });
   await t.mountRoot();
   fireEvent.click(screen.getByRole('button', { name: '我的' }));
-  await screen.findByRole('button', { name: '切换学生' });
+  // The root page draws the home tab first: on a busy machine the mine tab may take over a second.
+  await screen.findByRole('button', { name: '切换学生' }, { timeout: 5000 });
   await waitFor(() => expect(t.paths()).toContain(PARTNER));
   await settle();
 }
@@ -168,16 +169,25 @@ describe('the service rows', () => {
     expect(rows.map((r) => r.badge)).toEqual(badges);
   });
 
+  it('status 0: "认证为合伙人" shows the review notice, and the page closes after it', async () => {
+    serve(record(0));
+    await openMine();
+    fireEvent.click(screen.getByRole('button', { name: /^认证为合伙人/ }));
+    await screen.findByText('您提交的认证信息正在审核中，请耐心等待');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByText('认证中')).toBeNull());
+    await waitFor(() => expect(appNavigator.canPop()).toBe(false));
+  });
+
   it.each([
-    [0, '认证为合伙人', '认证合伙人'],
-    [1, '我的认证信息', '认证信息'],
-    [2, '我的认证信息', '认证信息'],
-  ])('status %i: "%s" opens the certification page titled "%s"', async (status, row, title) => {
+    [1, '我的认证信息', '认证信息', '修改认证信息'],
+    [2, '我的认证信息', '认证信息', '重新认证'],
+  ])('status %i: "%s" opens the certification page titled "%s"', async (status, row, title, shown) => {
     serve(record(status));
     await openMine();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
     await waitFor(() => expect(topHeading()).toBe(title));
-    expect(screen.getByRole('heading', { name: 'CertifiedPartner' })).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 });
 

@@ -31,6 +31,18 @@ const ITEMS: { label: string; glyph: number }[] = [
   { label: '我的', glyph: ICONS.tabMine },
 ];
 
+/**
+ * The root page, once the home tab's modules for the interface language are in (or failed); never
+ * rejects. Their loader comes on demand as well, so the start-up script does not carry their names.
+ */
+export async function loaded(): Promise<typeof RootPage> {
+  await import('@/ui/home/home_editions').then(
+    (m) => m.preloadHomePages(AppModel.language),
+    () => undefined,
+  );
+  return RootPage;
+}
+
 export function RootPage({ url = null }: { url?: ScreenBean | null }) {
   useTexts();
   useListenable(AppModel.instance);

@@ -10,3 +10,6 @@ export const MyCommissionPage = lazyPage(() =>
 export const CertifiedPartner = lazyPage(() =>
   import('./page/authentication/page/certified_partner').then((m) => m.CertifiedPartner),
 );
+export const ApplyCountryPicker = lazyPage(() =>
+  import('./page/authentication/page/apply_country_picker').then((m) => m.ApplyCountryPicker),
+);

@@ -26,7 +26,7 @@ export function openChangeStudent(): Promise<unknown> {
     <div style={{ height: sh(SHEET_SHARE), boxSizing: 'border-box' }}>
       <ChangeStudent />
     </div>,
-    { label: '切换学生' },
+    { label: i18n('切换学生') },
   );
 }
 

@@ -6,7 +6,7 @@ import { StudentBean } from '@/model/bean/student_bean';
 import { SafeState } from '@/mod/safe_state';
 import { type AppRoute, appNavigator } from '@/platform/navigator/navigator';
 import { A, type AppFile } from '@/util/a';
-import { jumpByWidget, loading } from '@/util/app_util';
+import { i18n, jumpByWidget, loading } from '@/util/app_util';
 import { uploadFile } from '@/util/file_upload';
 import { error, info } from '@/util/log_utils';
 import { deleteTempFile } from '@/util/temp_files';
@@ -49,7 +49,7 @@ export class EditStuState extends SafeState {
 
   async _selectBir(): Promise<void> {
     const start = new Date(this._stu.birthday ?? NO_BIRTHDAY_START);
-    const picked = await A.pickDate(start, new Date());
+    const picked = await A.pickDate(start, new Date(), { label: i18n('生日') });
     if (!picked) return;
     this.setState(() => {
       this._stu.birthday = picked.getTime();
