@@ -212,6 +212,8 @@ describe('the device list', () => {
     expect(await top(page).locator('.devices-list').count()).toBe(0);
     await shot(page, 'devices-load-failed');
     await control.clearEndpoints();
+    // The header shows the failure for a second; a pull after it loads again.
+    await page.waitForTimeout(1500);
     const box = (await top(page).locator('.devices-management .refresher-scroll').boundingBox())!;
     await page.mouse.move(box.x + 180, box.y + 40);
     await page.mouse.down();
@@ -274,6 +276,7 @@ describe('the binding dialog', () => {
     await page.waitForTimeout(SETTLE_MS);
     expect(await bind.getByRole('button', { name: /^选择国家或地区/ }).innerText()).toContain('+86');
     await send.click();
+    await expect.poll(async () => (await control.requests(BIND_CODE)).length).toBe(2);
     await expect.poll(() => send.innerText()).toMatch(/^5\ds$/);
     expect((await control.requests(BIND_CODE))[1]!.body).toMatchObject({
       dialCode: '86',

@@ -9,7 +9,6 @@ import { type AppTree, useAppTree } from '@/util/app_tree';
 import { close, i18n } from '@/util/app_util';
 import { DateTimeUtil } from '@/util/date_time_util';
 import { showMyTip, toast } from '@/veskpackage/basic';
-import { AppDivider } from '@/widgets/app_list_tile';
 import { myButton } from '@/widgets/component';
 import { SafeScaffold } from '@/widgets/safe_scaffold';
 import { logOutAndRestart } from '../log_out';
@@ -86,50 +85,50 @@ export function DevicesDetailPage({ device, mayManage }: { device: DevicesBean; 
           <DevicesCard>
             <dl style={{ margin: 0 }}>
               {DeviceInfoType.values.map((type, i) => (
-                <div key={type.name}>
-                  {i > 0 && <AppDivider padding={{ left: w(32), right: w(32), top: 0, bottom: 0 }} />}
-                  <div
-                    className="device-info-row"
+                <div
+                  key={type.name}
+                  className="device-info-row"
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: w(24),
+                    minHeight: w(104),
+                    margin: `0 ${w(32)}px`,
+                    padding: `${w(20)}px 0`,
+                    boxSizing: 'border-box',
+                    borderTop: i > 0 ? '0.5px solid rgba(0, 0, 0, 0.12)' : undefined,
+                  }}
+                >
+                  <dt style={{ flex: 'none', fontSize: sp(28), color: 'rgba(0, 0, 0, 0.87)' }}>
+                    {i18n(type.label)}
+                  </dt>
+                  <dd
                     style={{
+                      flex: 1,
+                      minWidth: 0,
+                      margin: 0,
                       display: 'flex',
+                      justifyContent: 'flex-end',
                       alignItems: 'center',
-                      gap: w(24),
-                      minHeight: w(104),
-                      padding: `${w(20)}px ${w(32)}px`,
-                      boxSizing: 'border-box',
+                      gap: w(12),
+                      fontSize: sp(26),
+                      color: 'rgba(0, 0, 0, 0.6)',
+                      textAlign: 'end',
                     }}
                   >
-                    <dt style={{ flex: 'none', fontSize: sp(28), color: 'rgba(0, 0, 0, 0.87)' }}>
-                      {i18n(type.label)}
-                    </dt>
-                    <dd
+                    <span
                       style={{
-                        flex: 1,
-                        minWidth: 0,
-                        margin: 0,
-                        display: 'flex',
-                        justifyContent: 'flex-end',
-                        alignItems: 'center',
-                        gap: w(12),
-                        fontSize: sp(26),
-                        color: 'rgba(0, 0, 0, 0.6)',
-                        textAlign: 'end',
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                        wordBreak: 'break-word',
                       }}
                     >
-                      <span
-                        style={{
-                          display: '-webkit-box',
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: 'vertical',
-                          overflow: 'hidden',
-                          wordBreak: 'break-word',
-                        }}
-                      >
-                        {infoValue(device, type)}
-                      </span>
-                      {type === DeviceInfoType.deviceModel && device.master === YesNo.yes && <MainPill />}
-                    </dd>
-                  </div>
+                      {infoValue(device, type)}
+                    </span>
+                    {type === DeviceInfoType.deviceModel && device.master === YesNo.yes && <MainPill />}
+                  </dd>
                 </div>
               ))}
             </dl>
