@@ -120,6 +120,7 @@ const belowUi = [
   'src/plugin',
   'src/resource',
   'src/generated',
+  'src/pdf_viewer',
 ];
 const platformZone = {
   target: 'src/platform',

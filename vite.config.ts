@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { applyBuildSettingDefaults } from './scripts/build_settings.ts';
 import { configAsset } from './scripts/config_asset.ts';
 import { firstFrame } from './scripts/first_frame.ts';
+import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
 import { precompress } from './scripts/precompress.ts';
 
 applyBuildSettingDefaults();
@@ -23,11 +24,20 @@ export default defineConfig({
     react(),
     configAsset(),
     firstFrame(),
+    pdfjsAssets(),
     // Every text file of the build also goes out as .gz and .br, which the server picks from by the
     // request's Accept-Encoding.
     precompress(),
   ],
-  resolve: { alias: { '@': src } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: src },
+      // Tests run pdf.js's legacy build, which runs in Node; the app ships the modern one.
+      ...(process.env.VITEST
+        ? [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }]
+        : []),
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify('Corvana parent'),

@@ -118,6 +118,8 @@ describe('the gallery', () => {
     await drag(cdp, [300, cy], [40, cy]);
     await expect.poll(() => barTitle(page)).toBe('2 / 2');
     const web = page.locator('.page-view-page:not([aria-hidden])');
+    // The title changes half-way; the pages settle after it.
+    await expect.poll(() => web.count()).toBe(1);
     await web.locator('img').waitFor();
     await page.waitForTimeout(400);
     expect(await web.locator('.app-img-zoom').count()).toBe(0);

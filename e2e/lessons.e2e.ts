@@ -481,8 +481,8 @@ describe('the review pages and the class change', () => {
   it('opens the material, lesson gain, papers and both homework pages', async () => {
     const { page, context } = await open();
     const handedIn = card(page, '第7课 钱币');
-    await opens(page, handedIn, '教材', 'TeachMaterialPage');
-    await opens(page, handedIn, '一课一得', 'LessonGainPage');
+    await opens(page, handedIn, '教材', '教材');
+    await opens(page, handedIn, '一课一得', '一课一得');
     await opens(page, handedIn, '试卷', 'HomeworkScore');
     await tap(page, handedIn, '作业');
     await shot(page, 'lessons-homework-menu');
@@ -493,7 +493,7 @@ describe('the review pages and the class change', () => {
     await settle(page);
     await tap(page, handedIn, '作业');
     await page.getByRole('menuitem', { name: '老版作业' }).click();
-    await page.getByRole('heading', { name: 'HomeWork' }).waitFor();
+    await page.getByRole('heading', { name: '课程作业' }).waitFor();
     expect(await control.requests('/quillbase/clazzStudent/homework/details')).toHaveLength(3);
     await context.close();
   });

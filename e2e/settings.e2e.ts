@@ -345,6 +345,7 @@ describe('log-out', () => {
     await usedDevice(page);
     await logOut(page);
     await loginPage(page);
+    const loggedOutAt = Date.now();
     await smsLogIn(page, NEW_PHONE);
     expect(await storedUserId(page)).not.toBe(1);
     expect(await storedText(page, 'studentList')).not.toContain('Mia');
@@ -352,9 +353,9 @@ describe('log-out', () => {
     await page.locator('.basic-bar').waitFor();
     expect(await page.locator('.basic-bar').innerText()).not.toContain('Mia');
     expect(await inPage(page, (s) => s.coreData.posters())).toEqual([]);
-    expect(
-      await inPage(page, (s, mark) => s.coreData.requireBuryData(mark, { onlyOne: true }), SHARE_GIFT_MARK),
-    ).toEqual([]);
+    // The home page may mark the second parent's own gift offer; none of the first parent's is left.
+    const marks = await inPage(page, (s, mark) => s.coreData.requireBuryData(mark), SHARE_GIFT_MARK);
+    expect(marks.filter((m) => Number(m.create_time) <= loggedOutAt)).toEqual([]);
     expect(await inPage(page, (s) => s.coreData.tempSize('temp'))).toBe(0);
     expect(await inPage(page, (s) => s.coreData.tempSize('picked'))).toBe(0);
     await context.close();

@@ -1,13 +1,14 @@
 // `npm run budget` (part of `npm test`): builds the app for production and fails when its entry,
-// everything index.html loads before the splash, weighs more than the budget, gzip-compressed. Then it
-// lists the entry's largest modules (from the build's source maps), to show what to load on demand.
+// everything index.html loads before the splash, weighs more than the budget, gzip-compressed, or
+// carries a library that must load on demand (pdf.js). Over the budget it lists the entry's largest
+// modules (from the build's source maps), to show what to load on demand.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { entryModules } from './entry_modules.ts';
-import { ENTRY_BUDGET_BYTES, kB, measureEntry } from './entry_size.ts';
+import { ENTRY_BUDGET_BYTES, kB, measureEntry, onDemandInEntry } from './entry_size.ts';
 
 /** How many of the largest modules a failed check lists. */
 const LISTED_MODULES = 25;
@@ -44,6 +45,11 @@ try {
     );
     process.exitCode = 1;
   } else console.log(verdict);
+  const misplaced = onDemandInEntry(dist, entry.files);
+  if (misplaced.length > 0) {
+    console.error(`The entry carries what must load on demand: ${misplaced.join(', ')}.`);
+    process.exitCode = 1;
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -53,3 +53,18 @@ export function measureEntry(dist: string): { files: EntryFile[]; gzipBytes: num
 }
 
 export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** Libraries that load on demand only: a text each leaves in any script that carries it. */
+export const ON_DEMAND_LIBRARIES: readonly { name: string; marker: RegExp }[] = [
+  { name: 'pdf.js', marker: /GlobalWorkerOptions/ },
+];
+
+/** The on-demand libraries that an entry file carries, as "library in path". */
+export function onDemandInEntry(dist: string, files: readonly EntryFile[]): string[] {
+  const found: string[] = [];
+  for (const f of files) {
+    const text = readFileSync(join(dist, f.path), 'utf8');
+    for (const lib of ON_DEMAND_LIBRARIES) if (lib.marker.test(text)) found.push(`${lib.name} in ${f.path}`);
+  }
+  return found;
+}

@@ -7,6 +7,17 @@ import { chromium } from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
+/** An SVG five-pointed star at (x, y) of outer radius r. */
+export function star(x, y, r, fill) {
+  const p = [];
+  for (let i = 0; i < 10; i++) {
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    const d = i % 2 === 0 ? r : r * 0.45;
+    p.push(`${(x + d * Math.cos(a)).toFixed(1)},${(y + d * Math.sin(a)).toFixed(1)}`);
+  }
+  return `<polygon points="${p.join(' ')}" fill="${fill}"/>`;
+}
+
 /** Writes each `{ path, svg, type }` (path from the repository, type "image/png" or "image/webp"). */
 export async function drawPictures(pictures) {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

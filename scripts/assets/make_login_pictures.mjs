@@ -5,18 +5,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../e2e/support/phone.ts';
+import { star } from './draw_pictures.mjs';
 
 const out = fileURLToPath(new URL('../../public/images/login/', import.meta.url));
-
-const star = (x, y, r, fill) => {
-  const p = [];
-  for (let i = 0; i < 10; i++) {
-    const a = (Math.PI / 5) * i - Math.PI / 2;
-    const d = i % 2 === 0 ? r : r * 0.45;
-    p.push(`${(x + d * Math.cos(a)).toFixed(1)},${(y + d * Math.sin(a)).toFixed(1)}`);
-  }
-  return `<polygon points="${p.join(' ')}" fill="${fill}"/>`;
-};
 
 /** [file, width, height, svg body] */
 const PICTURES = [

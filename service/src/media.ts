@@ -6,10 +6,13 @@ export function originOf(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-/** An absolute address for a path of this service; absolute addresses and empty texts stay as they are. */
+/**
+ * An absolute address for a path of this service; absolute addresses and empty or blank texts (an
+ * address a teacher left as spaces) stay as they are.
+ */
 export function absolute(c: Context, path: string | null | undefined): string | null {
   if (path === null || path === undefined) return null;
-  if (path === '' || /^https?:\/\//.test(path)) return path;
+  if (path.trim() === '' || /^https?:\/\//.test(path)) return path;
   return originOf(c) + path;
 }
 

@@ -7,6 +7,8 @@ export const ICONS = {
   cropConfirm: 0xe66e,
   album: 0xe618,
   camera: 0xe635,
+  /** The add tile of the homework photos. */
+  addPicture: 0xe61a,
   passwordHidden: 0xe61d,
   passwordShown: 0xec6d,
   tabHome: 0xe625,
@@ -30,6 +32,9 @@ const GLYPHS: Record<number, ReactNode> = {
   ),
   [ICONS.camera]: (
     <path d="M9 3h6l1.8 2H20a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2h3.2zm3 4.5a5 5 0 1 0 0 10 5 5 0 0 0 0-10zm0 2a3 3 0 1 1 0 6 3 3 0 0 1 0-6z" />
+  ),
+  [ICONS.addPicture]: (
+    <path d="M19 2h2v3h3v2h-3v3h-2V7h-3V5h3zM3 5h10v2H3v12h14v-7h2v7a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm5 5.5 3 3.7 2-2.5 3.5 4.3H4z" />
   ),
   [ICONS.passwordShown]: eye,
   [ICONS.passwordHidden]: (

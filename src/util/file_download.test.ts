@@ -54,12 +54,20 @@ describe('downloadToFile', () => {
     expect(recentLines.at(-1)).toContain(`error 下载文件出错:${reason}`);
   });
 
-  it('sends no app headers and sets no time-outs', async () => {
+  it('sends no app headers and gives up after 30 s without a byte', async () => {
     const double = new MemoryHttp(() => reply('%PDF'));
     http.set(double);
     try {
       await downloadToFile('https://cdn.example.com/a.pdf', '/tmp/temp/pdf/a.pdf');
-      expect(double.requests).toEqual([{ method: 'GET', url: 'https://cdn.example.com/a.pdf', headers: {} }]);
+      expect(double.requests).toEqual([
+        {
+          method: 'GET',
+          url: 'https://cdn.example.com/a.pdf',
+          headers: {},
+          sendTimeoutMs: 30_000,
+          receiveTimeoutMs: 30_000,
+        },
+      ]);
     } finally {
       http.reset();
     }

@@ -185,6 +185,10 @@ const PDF = {
   // A name that arrives percent-encoded and with a query, as the storage service writes them.
   gainEncoded: '/media/pdf/%E4%B8%80%E8%AF%BE%E4%B8%80%E5%BE%97.pdf?v=2',
   practice: '/media/pdf/daily_practice.pdf',
+  // Twelve pages whose Chinese text and sums use fonts the file does not embed.
+  review: '/media/pdf/review_sheet.pdf',
+  // A text file behind a ".pdf" address.
+  notPdf: '/media/pdf/not_a_pdf.pdf',
 };
 const PHOTO = {
   homework: ['/media/homework/homework_1.jpg', '/media/homework/homework_2.jpg'],
@@ -456,7 +460,100 @@ export function demoLessons(now: number): SeedLesson[] {
       roomSerial: 'R102X01',
     }),
   };
-  return [...mia, ...leo, trial, running, suspended, leaveSoon];
+  return [...mia, ...leo, trial, running, suspended, leaveSoon, ...reviewLessons(now)];
+}
+
+/** The revision lessons' names, by the road of the review pages each one shows. */
+export const REVIEW_LESSONS = {
+  twelvePages: '复习课1 十二页练习',
+  noSheet: '复习课2 作业未布置',
+  firstSheetOnly: '复习课3 上节有作业',
+  firstSheetOnlyTwo: '复习课3附 下节无作业',
+  secondSheetOnly: '复习课4 上节无作业',
+  secondSheetOnlyTwo: '复习课4附 下节有作业',
+  resubmit: '复习课5 需重新提交',
+  reviewedBare: '复习课6 已批改无评语',
+  bothSheets: '复习课7 两节都有作业',
+  bothSheetsTwo: '复习课7附 第二节',
+} as const;
+
+/**
+ * Leo's revision lessons, four to six months back (out of the recent weeks the course lists show
+ * first): one attended lesson for each road of the review pages.
+ */
+function reviewLessons(now: number): SeedLesson[] {
+  const L = REVIEW_LESSONS;
+  const lesson = (
+    weeksAgo: number,
+    lessonName: string,
+    over: Partial<LessonData>,
+    homework: Partial<Pick<SeedLesson, 'homeworkStatus' | 'correctionStatus' | 'homeworkContent'>> = {},
+  ): SeedLesson => ({
+    studentId: 102,
+    courseId: 12,
+    start: localEvening(now, -7 * weeksAgo),
+    duration: over.second ? 100 : 50,
+    status: STATUS.complete,
+    homeworkStatus: 0,
+    correctionStatus: 0,
+    homeworkContent: null,
+    ...homework,
+    data: baseData({
+      courseName: '新加坡数学 1A',
+      unitId: 1290,
+      unitName: '复习单元',
+      unitSort: 9,
+      lessonId: 12_200 + weeksAgo,
+      lessonName,
+      lessonSerial: weeksAgo,
+      tutorName: '周老师',
+      tutorEnglishName: 'Ms Zhou',
+      roomSerial: `R102V${weeksAgo}`,
+      gain: PDF.gain,
+      ...over,
+    }),
+  });
+  const second = (weeksAgo: number, lessonName: string) => ({
+    lessonId: 12_300 + weeksAgo,
+    lessonName,
+    unitId: 1290,
+    unitName: '复习单元',
+    lessonSerial: weeksAgo,
+  });
+  const photos = PHOTO.homework.join(',');
+  return [
+    lesson(18, L.twelvePages, { homework: PDF.review, teachingMaterial: PDF.review, gain: PDF.review }),
+    lesson(19, L.noSheet, { homework: null, teachingMaterial: PDF.notPdf }),
+    lesson(20, L.firstSheetOnly, {
+      second: second(20, L.firstSheetOnlyTwo),
+      homeworkTwo: null,
+      teachingMaterialTwo: null,
+      gainTwo: null,
+    }),
+    lesson(21, L.secondSheetOnly, {
+      second: second(21, L.secondSheetOnlyTwo),
+      homework: null,
+      homeworkTwo: PDF.homework,
+      teachingMaterial: null,
+      teachingMaterialTwo: PDF.material,
+      // Left as spaces: present, but no address.
+      gain: '   ',
+      gainTwo: PDF.gainEncoded,
+    }),
+    lesson(22, L.resubmit, {}, { homeworkStatus: 1, correctionStatus: 5, homeworkContent: photos }),
+    lesson(
+      23,
+      L.reviewedBare,
+      { homeworkComments: null, correctionRecord: null },
+      { homeworkStatus: 1, correctionStatus: 3, homeworkContent: photos },
+    ),
+    lesson(24, L.bothSheets, {
+      second: second(24, L.bothSheetsTwo),
+      homeworkTwo: PDF.review,
+      teachingMaterialTwo: PDF.material,
+      gainTwo: PDF.gain,
+    }),
+  ];
 }
 
 function seed(db: Db, { now }: SeedContext): void {

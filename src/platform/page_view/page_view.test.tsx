@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rect } from '../painting/geometry';
 import { PageController } from './page_controller';
-import { PageView, pageScaleAt, usePageKeepAlive, visibleRange } from './page_view';
+import { claimPointer, PageView, pageScaleAt, usePageKeepAlive, visibleRange } from './page_view';
 import { indicatorRectAt } from './tab_bar';
 
 let widthSpy: PropertyDescriptor | undefined;
@@ -208,6 +209,75 @@ describe('pages narrower than the view', () => {
     expect(c.page).toBe(1001);
     expect(changed).toEqual([1001]);
     expect(page(1002).style.transform).toBe('scale(0.74)');
+  });
+});
+
+describe('page views inside page views', () => {
+  /** An outer view of two pages whose first page holds an inner view of three. */
+  function nested(innerPhysics: 'page' | 'never', content?: ReactNode) {
+    const outer = new PageController();
+    const inner = new PageController();
+    render(
+      <PageView
+        controller={outer}
+        label="outer"
+        pages={[
+          {
+            key: 'a',
+            node: (
+              <PageView
+                controller={inner}
+                label="inner"
+                physics={innerPhysics}
+                pages={[0, 1, 2].map((i) => ({ key: i, node: i === 0 && content ? content : <p>内{i}</p> }))}
+              />
+            ),
+          },
+          { key: 'b', node: <p>外1</p> },
+        ]}
+      />,
+    );
+    return { outer, inner };
+  }
+  const on = (label: string) => screen.getByLabelText(label);
+  const drag = (el: HTMLElement, ...xs: number[]) => {
+    fireEvent.pointerDown(el, { pointerId: 3, clientX: xs[0], clientY: 50, pointerType: 'touch' });
+    for (const x of xs.slice(1))
+      fireEvent.pointerMove(el, { pointerId: 3, clientX: x, clientY: 50, pointerType: 'touch' });
+  };
+
+  it('lets the inner view take a drag that starts on it', () => {
+    const { outer, inner } = nested('page');
+    drag(on('inner'), 250, 220, 100);
+    expect(inner.page).toBeGreaterThan(0.3);
+    expect(outer.page).toBe(0);
+  });
+
+  it('leaves the drag to the outer view while the inner one cannot scroll', () => {
+    const { outer, inner } = nested('never');
+    drag(on('inner'), 250, 220, 100);
+    expect(inner.page).toBe(0);
+    expect(outer.page).toBeGreaterThan(0.3);
+  });
+
+  it('leaves a press that a part of the page claimed for itself', () => {
+    const { outer, inner } = nested(
+      'page',
+      <div data-testid="zoomed" style={{ height: 100 }} onPointerDown={(e) => claimPointer(e)} />,
+    );
+    drag(screen.getByTestId('zoomed'), 250, 220, 100);
+    expect(inner.page).toBe(0);
+    expect(outer.page).toBe(0);
+  });
+
+  it('drops a drag that a second finger turns into a pinch', () => {
+    const c = new PageController();
+    render(<PageView controller={c} pages={[0, 1].map((i) => ({ key: i, node: <p>{i}</p> }))} />);
+    pointer('pointerDown', 250);
+    fireEvent.pointerDown(view(), { pointerId: 8, clientX: 100, clientY: 50, pointerType: 'touch' });
+    pointer('pointerMove', 220);
+    pointer('pointerMove', 100);
+    expect(c.page).toBe(0);
   });
 });
 

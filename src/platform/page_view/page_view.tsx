@@ -3,7 +3,10 @@
 // scaled down), a finger (or a mouse) drags the pages, and on release they settle on a whole page
 // (see PageController for the physics). Only the pages in view are mounted, plus the pages that asked
 // to be kept alive (usePageKeepAlive). Vertical gestures are left to the browser (touch-action:
-// pan-y), so pages may hold vertical scroll views.
+// pan-y), so pages may hold vertical scroll views. A page view inside another one takes the drags
+// that start on it (the innermost scrollable wins, as in the toolkit's gesture arena) unless its
+// physics is "never"; a part of a page that needs a drag itself (a zoomed picture) claims the pointer
+// with `claimPointer`.
 import {
   createContext,
   type CSSProperties,
@@ -59,6 +62,14 @@ export interface PageViewProps {
   label?: string;
   /** The scale of a page one page away from the centre (and further); 1 keeps every page whole. */
   pageScale?: number;
+}
+
+/** Pointer presses that a part inside a page view took for itself: page views around it leave them. */
+const claimedPresses = new WeakSet<Event>();
+
+/** Keeps every page view around the pressed part from starting a drag with this press. */
+export function claimPointer(e: { nativeEvent: Event }): void {
+  claimedPresses.add(e.nativeEvent);
 }
 
 type KeepAlive = (keep: boolean) => void;
@@ -230,7 +241,19 @@ export function PageView({
   const width = () => (viewport.current?.clientWidth ?? 0) * fraction;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (physics === 'never' || gesture.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (physics === 'never' || claimedPresses.has(e.nativeEvent)) return;
+    // This view takes the press: the page views around it leave it alone.
+    claimPointer(e);
+    const g = gesture.current;
+    if (g) {
+      // A second finger before the first one dragged: a pinch of the page's content, not a page drag.
+      if (g.pointerId !== e.pointerId && !g.dragging) {
+        gesture.current = null;
+        controller.releaseHold();
+      }
+      return;
+    }
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
     gesture.current = {
       pointerId: e.pointerId,
       startX: e.clientX,
@@ -292,8 +315,10 @@ export function PageView({
     });
   } else if (itemBuilder) {
     const indices = new Set<number>();
-    for (let i = Math.max(0, lo); i <= Math.min(hi, maxPage); i++) indices.add(i);
-    for (const k of kept) if (typeof k === 'number' && k <= maxPage) indices.add(k);
+    // No page at all when the count is 0 (the bounds still hold page 0).
+    const last = count === undefined ? maxPage : count - 1;
+    for (let i = Math.max(0, lo); i <= Math.min(hi, last); i++) indices.add(i);
+    for (const k of kept) if (typeof k === 'number' && k <= last) indices.add(k);
     for (const i of [...indices].sort((a, b) => a - b))
       shown.push({ key: i, index: i, node: itemBuilder(i) });
   }

@@ -8,12 +8,9 @@ import { flushSync } from 'react-dom';
 import { Curves } from '@/platform/animation/animation';
 import { useDefaultTabController } from '@/platform/page_view/default_tab_controller';
 import { PageController, roundHalfAway, type ScrollNotification } from '@/platform/page_view/page_controller';
-import { type PageEntry, PageView } from '@/platform/page_view/page_view';
+import { type PageEntry, type PagePhysics, PageView } from '@/platform/page_view/page_view';
 import { type TabController } from '@/platform/page_view/tab_controller';
 import { SafeState, useSafeState } from '@/mod/safe_state';
-
-/** The slide of a tab change. */
-export const TAB_SLIDE_MS = 300;
 
 export interface ExTabBarViewProps {
   /** The pages, one per tab, in tab order. */
@@ -21,6 +18,8 @@ export interface ExTabBarViewProps {
   /** Called with the new current page whenever it changes. */
   onPageChanged?: (index: number) => void;
   dragStartBehavior?: 'start' | 'down';
+  /** "never": the pages move only with the tab controller (the lesson chips' pages). */
+  physics?: PagePhysics;
 }
 
 export class ExTabBarViewState extends SafeState {
@@ -77,7 +76,7 @@ export class ExTabBarViewState extends SafeState {
     const previousIndex = c.previousIndex;
     if (Math.abs(current - previousIndex) === 1) {
       this.warpUnderwayCount++;
-      await pages.animateToPage(current, { duration: TAB_SLIDE_MS, curve: Curves.ease });
+      await pages.animateToPage(current, { duration: c.animationDuration, curve: Curves.ease });
       this.warpUnderwayCount--;
       return;
     }
@@ -95,7 +94,7 @@ export class ExTabBarViewState extends SafeState {
       });
       pages.jumpToPage(initialPage);
     });
-    await pages.animateToPage(current, { duration: TAB_SLIDE_MS, curve: Curves.ease });
+    await pages.animateToPage(current, { duration: c.animationDuration, curve: Curves.ease });
     if (!this.mounted) return;
     this.setState(() => {
       this.warpUnderwayCount--;
@@ -144,7 +143,7 @@ export function ExTabBarView(props: ExTabBarViewProps) {
     <PageView
       controller={pageController}
       pages={state.childrenWithKey}
-      physics="page"
+      physics={props.physics ?? 'page'}
       onPageChanged={props.onPageChanged}
       onScrollNotification={state.handleScrollNotification}
       dragStartBehavior={props.dragStartBehavior ?? 'start'}

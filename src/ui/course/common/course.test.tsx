@@ -189,6 +189,8 @@ describe('leave', () => {
   });
 });
 
+const PAGE_LOAD_MS = 10_000;
+
 describe('the review pages and the class change', () => {
   it('opens nothing when the detail cannot be had', async () => {
     vi.spyOn(MyResponse, 'getClazzActionDetail').mockResolvedValue(
@@ -205,7 +207,8 @@ describe('the review pages and the class change', () => {
     const changed = vi.fn();
     let done!: Promise<void>;
     act(() => void (done = tapAction(_Action.HOMEWORK, changed, lesson())));
-    await screen.findByRole('heading', { name: 'HomeWork' });
+    // The page's module loads with its first use; its first transform can take a while.
+    await screen.findByRole('heading', { name: '课程作业' }, { timeout: PAGE_LOAD_MS });
     act(() => appNavigator.pop(true));
     await act(() => done);
     expect(changed).toHaveBeenCalledTimes(1);
@@ -218,7 +221,8 @@ describe('the review pages and the class change', () => {
     press(mount(lesson({ startTime: NOW - HOUR }), CourseType.REVIEW), '作业');
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['新版作业', '老版作业']);
     fireEvent.click(screen.getByRole('menuitem', { name: '老版作业' }));
-    await screen.findByRole('heading', { name: 'HomeWork' });
+    // The page's module loads with its first use; its first transform can take a while.
+    await screen.findByRole('heading', { name: '课程作业' }, { timeout: PAGE_LOAD_MS });
     expect(detail).toHaveBeenCalledWith(30);
   });
 
