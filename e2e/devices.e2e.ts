@@ -277,11 +277,11 @@ describe('the binding dialog', () => {
     expect(await bind.getByRole('button', { name: /^选择国家或地区/ }).innerText()).toContain('+86');
     await send.click();
     await expect.poll(async () => (await control.requests(BIND_CODE)).length).toBe(2);
-    await expect.poll(() => send.innerText()).toMatch(/^5\ds$/);
     expect((await control.requests(BIND_CODE))[1]!.body).toMatchObject({
       dialCode: '86',
       mobile: DEMO_PHONE,
     });
+    await expect.poll(() => send.innerText()).toMatch(/^5\ds$/);
     // The binding code is not one the SMS rule counts.
     expect(await smsRecords(page)).toEqual([]);
     await shot(page, 'devices-bind-countdown');
