@@ -281,7 +281,9 @@ describe('the binding dialog', () => {
       dialCode: '86',
       mobile: DEMO_PHONE,
     });
-    await expect.poll(() => send.innerText()).toMatch(/^5\ds$/);
+    // The countdown's first tick, "59s", comes a second after the loading has closed: longer than
+    // a poll's default wait.
+    await expect.poll(() => send.innerText(), { timeout: 5_000 }).toMatch(/^5\ds$/);
     // The binding code is not one the SMS rule counts.
     expect(await smsRecords(page)).toEqual([]);
     await shot(page, 'devices-bind-countdown');
