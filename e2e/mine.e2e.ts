@@ -450,7 +450,7 @@ describe('the share card', () => {
     for (const [control_, page_] of [
       ['分享海报', '分享有礼'],
       ['上传截图', 'ShareShotPage'],
-      ['推荐进度', 'InvitePage'],
+      ['推荐进度', '我的成就'],
     ] as const) {
       await page.getByRole('button', { name: new RegExp(`^${control_}`) }).click();
       await heading(page, page_).waitFor();

@@ -6,16 +6,17 @@
 // calls the entry every share button calls (a guest reaches no share button before the home tab's).
 import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  demoParentStored,
-  notFirstRun,
-  parentStored,
-  presetPreferences,
-  runUntil,
-  shows,
-} from './support/app';
-import { browserForFile, control, e2e, newPhone, type RecordedRequest, shot } from './support/phone';
+import { demoParentStored, notFirstRun, presetPreferences, runUntil, shows } from './support/app';
+import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
 import { expectAccessible } from './support/a11y';
+import {
+  forwardLogs,
+  groupParentStored,
+  posterInView,
+  type ShareSurface,
+  swipe,
+  tapShare,
+} from './support/share';
 import { Finger } from './support/touch';
 
 const ROOT = '.root-bottom-bar';
@@ -23,18 +24,7 @@ const SHARE = '.share-page';
 const LOADING = '.vesk-loading';
 const POSTERS = '/quillbase/poster/getCPosterList';
 const PROGRESS = '/quillbase/taskShare/getShareTaskMonthInfo';
-const FORWARD_LOG = '/quillstat/buriedPoint/forwardLog/add';
 const QUERY_FAILED = '查询失败！请检查网络后再试';
-
-interface ShareSurface {
-  __corvana: {
-    share: {
-      open(): Promise<void>;
-      sharedThisWeek(): boolean | null;
-      modelNotifications(): number;
-    };
-  };
-}
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -43,12 +33,6 @@ beforeEach(async () => {
 });
 
 type Stored = Parameters<typeof presetPreferences>[1];
-
-/** The second demo parent (Japan, group purchase), with a live token and no students. */
-async function groupParentStored(): Promise<Stored> {
-  const user = { userId: 3, userName: 'Aoi Sato', phoneNum: '8012345678', areaNum: '+81', country: 'JP' };
-  return (await parentStored(user, [])).stored;
-}
 
 /** A phone on the fake clock, through the splash to the root page (past the log-in page for a guest). */
 async function rootPage(stored: Stored | null, locale = 'zh-CN') {
@@ -69,9 +53,6 @@ async function rootPage(stored: Stored | null, locale = 'zh-CN') {
   return { ...made, finger: new Finger(await made.context.newCDPSession(made.page)) };
 }
 
-/** A share tap; the page's promise is left running (it ends when the share page closes). */
-const tapShare = (page: Page) =>
-  page.evaluate(() => void (window as unknown as ShareSurface).__corvana.share.open());
 const sharedThisWeek = (page: Page) =>
   page.evaluate(() => (window as unknown as ShareSurface).__corvana.share.sharedThisWeek());
 const modelNotifications = (page: Page) =>
@@ -107,28 +88,6 @@ async function still(page: Page, ms = 500): Promise<void> {
 
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 const toastText = (page: Page) => page.getByRole('status').last().innerText();
-const forwardLogs = async () =>
-  (await control.requests(FORWARD_LOG)).map((r: RecordedRequest) => {
-    const body = r.body as { operation: number; activityId: number };
-    return [body.operation, body.activityId];
-  });
-/** The ids of the posters in the carousel's three visible pages, left to right. */
-const posterInView = (page: Page) =>
-  page.evaluate(() => {
-    const pages = [...document.querySelectorAll('.share-swiper .page-view-page')]
-      .filter((p) => !p.hasAttribute('aria-hidden'))
-      .sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
-    const centre = pages.find((p) => {
-      const box = p.getBoundingClientRect();
-      return box.left < 187 && box.right > 187;
-    });
-    return (
-      centre
-        ?.querySelector('img')
-        ?.getAttribute('src')
-        ?.replace(/^.*poster_(\d+)\.png$/, '$1') ?? ''
-    );
-  });
 /** The ticker's list offset, in CSS pixels. */
 const tickerOffset = (page: Page) =>
   page.evaluate(() => {
@@ -137,17 +96,6 @@ const tickerOffset = (page: Page) =>
     return m ? Number(m[1]) : null;
   });
 const tickerLines = (page: Page) => page.locator('.header-ads-line').allInnerTexts();
-
-/** Swipes the carousel by one page with a finger (a negative `dx` goes to the next poster). */
-async function swipe(page: Page, finger: Finger, dx: number): Promise<void> {
-  const box = (await page.locator('.share-swiper').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2 - dx / 2;
-  await finger.down(x, y);
-  await finger.moveTo({ x, y }, { x: x + dx, y }, 10);
-  await finger.up();
-  await still(page, 800);
-}
 
 async function openShare(page: Page): Promise<void> {
   await tapShare(page);
@@ -242,15 +190,15 @@ describe('the share entry', () => {
     await expect.poll(() => posterInView(page)).toBe('1');
     await expect.poll(forwardLogs).toEqual([[8, 1]]);
     await control.clearRequests();
-    await swipe(page, finger, -160);
+    await swipe(page, finger, -160, () => still(page, 800));
     expect(await posterInView(page)).toBe('2');
-    await swipe(page, finger, -160);
+    await swipe(page, finger, -160, () => still(page, 800));
     expect(await posterInView(page)).toBe('3');
     await shot(page, 'share-carousel-third');
-    await swipe(page, finger, 160);
+    await swipe(page, finger, 160, () => still(page, 800));
     expect(await posterInView(page)).toBe('2');
-    await swipe(page, finger, 160);
-    await swipe(page, finger, 160);
+    await swipe(page, finger, 160, () => still(page, 800));
+    await swipe(page, finger, 160, () => still(page, 800));
     // The carousel loops: before the first poster comes the last.
     expect(await posterInView(page)).toBe('3');
     await expect.poll(forwardLogs).toEqual([

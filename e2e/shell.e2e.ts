@@ -301,16 +301,16 @@ describe('in English', () => {
     await open(page);
     await runUntil(page, shows(page, ROOT));
     await page.clock.runFor(500);
-    for (const text of [
-      'Home',
-      'Courses',
-      'Me',
-      'New version available',
-      'Latest version: v1.10.0',
-      'Update now',
-    ])
+    // The tabs within their buttons: the home tab's lesson block has a "Courses" title of its own.
+    for (const tab of ['Home', 'Courses', 'Me'])
+      expect(await page.locator('button').getByText(tab, { exact: true }).count(), tab).toBe(1);
+    for (const text of ['New version available', 'Latest version: v1.10.0', 'Update now'])
       expect(await page.getByText(text, { exact: true }).count(), text).toBe(1);
-    expect(await page.locator('body').innerText()).not.toMatch(/[\u4e00-\u9fff]/);
+    // Lesson names are the service's data, shown as they came.
+    let shown = await page.locator('body').innerText();
+    for (const names of await page.locator('.recent-lesson-names').allInnerTexts())
+      shown = shown.replace(names, '');
+    expect(shown).not.toMatch(/[\u4e00-\u9fff]/);
     await still(page);
     await shot(page, 'shell-update-en');
     await page.getByRole('button', { name: 'Close' }).click();

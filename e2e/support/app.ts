@@ -17,6 +17,13 @@ export async function presetPreferences(page: Page, stored: Stored): Promise<voi
   }, stored);
 }
 
+/** Answers of the native shell preset before the app starts, such as the store channel. */
+export async function presetNative(page: Page, answers: Record<string, { value: unknown }>): Promise<void> {
+  await page.addInitScript((preset) => {
+    Object.assign(window, { __corvanaNativePresets: preset });
+  }, answers);
+}
+
 /** A parent with a live token, the students stored, as a log-in leaves them. */
 export async function parentStored(
   user: { userId: number } & Record<string, unknown>,

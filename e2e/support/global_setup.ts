@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type TestProject } from 'vitest/node';
+import { CONTROL_PATH, controlHeaders } from '../../service/src/control_api';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -111,6 +112,13 @@ export default async function setup(project: TestProject): Promise<() => void> {
     });
     child!.once('exit', (code) => reject(new Error(`the stand-in exited (${code}):\n${out.join('')}`)));
   });
+  // Browser tests start without activity pop-ups (see control.reset); files that never reset too.
+  const off = await fetch(`${config.baseUrl}${CONTROL_PATH}/switch`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', ...controlHeaders },
+    body: JSON.stringify({ name: 'activePopups', value: false }),
+  });
+  if (!off.ok) throw new Error(`the stand-in refused the pop-up switch: HTTP ${off.status}`);
   project.provide('e2e', config);
   return () => {
     if (child?.pid) {

@@ -99,9 +99,18 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** Browser tests run without activity pop-ups, which would cover the pages they drive, unless they turn them on. */
+const noPopups = () => call('PUT', '/switch', { name: 'activePopups', value: false });
+
 /** The stand-in's control API. */
 export const control = {
-  reset: () => call('POST', '/reset'),
+  /** Back to the seed, with the activity pop-ups off. */
+  reset: async () => {
+    await call('POST', '/reset');
+    await noPopups();
+  },
+  /** The seeded activity pop-ups answer again (after a reset, which turns them off). */
+  popupsOn: () => call('PUT', '/switch', { name: 'activePopups', value: true }),
   endpoint: (path: string, override: Record<string, unknown>) =>
     call('PUT', '/endpoint', { path, ...override }),
   clearEndpoints: () => call('DELETE', '/endpoint'),

@@ -31,6 +31,8 @@ export interface ServiceOptions {
   log?: (line: string) => void;
   /** Route families to load; all of service/src/routes when absent. */
   modules?: RouteModule[];
+  /** The origin the app's own web pages are served on; the API's port + 1 when absent. */
+  webOrigin?: string;
 }
 
 export interface Service {
@@ -68,6 +70,7 @@ export async function createService(opts: ServiceOptions): Promise<Service> {
   const { db, fresh } = openDb(opts.dbPath);
   const log = opts.quiet ? () => undefined : (opts.log ?? console.log);
   const state = new ControlState(log);
+  state.ownWebOrigin = opts.webOrigin ?? '';
 
   const seedAll = () => {
     db.exec(sessionSchema);

@@ -61,6 +61,8 @@ export class ControlState {
   readonly codes: IssuedCode[] = [];
   readonly switches = new Map<string, unknown>();
   clockOffsetMs = 0;
+  /** The origin of the app's own web pages (scheme, host and port); "" when it is the API's port + 1. */
+  ownWebOrigin = '';
 
   /** @param log where issued codes are printed (the console unless the caller keeps quiet). */
   constructor(private readonly log: (line: string) => void = console.log) {}

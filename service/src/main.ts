@@ -30,6 +30,7 @@ const service = await createService({
   staticDir: arg('static'),
   verbose: flag('verbose'),
   modules,
+  webOrigin: `http://127.0.0.1:${webPort}`,
 });
 const servers: ServerType[] = [];
 

@@ -24,3 +24,10 @@ export function absoluteList(c: Context, joined: string | null | undefined): str
     .map((p) => absolute(c, p.trim()))
     .join(',');
 }
+
+/** The address of a page of the app's own web origin (the API's port + 1 unless configured). */
+export function ownWebAddress(c: Context, configured: string, path: string): string {
+  if (configured !== '') return configured + path;
+  const url = new URL(c.req.url);
+  return `${url.protocol}//${url.hostname}:${Number(url.port || 80) + 1}${path}`;
+}

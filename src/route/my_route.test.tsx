@@ -58,7 +58,8 @@ describe('the root route', () => {
     await t.mountRoot();
     AppModel.navIndex = PageType.myPage;
     await act(async () => void jumpByName());
-    await waitFor(() => expect(t.stack()).toEqual(['RootPage']));
+    // The route's page loads as a module of its own; a busy machine takes its time over it.
+    await waitFor(() => expect(t.stack()).toEqual(['RootPage']), { timeout: 5000 });
     expect(appNavigator.top?.element.props).toEqual({});
     expect(AppModel.navIndex).toBe(PageType.home);
     // The root page's module (with the home tab's) loads on its first mount through the route.

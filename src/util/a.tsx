@@ -173,17 +173,20 @@ export const A = {
     return appNavigator;
   },
 
-  /** The common dialog route: barrier black at 50 %, not closed by the barrier, a 200 ms fade. */
-  _sysDialog<T>(child: ReactNode, allowBack?: boolean): Promise<T | undefined> {
+  /** The common dialog route: barrier black at 50 % unless told, not closed by the barrier, a 200 ms fade. */
+  _sysDialog<T>(child: ReactNode, allowBack?: boolean, barrierColor?: string): Promise<T | undefined> {
     return appNavigator.push<T>(<DialogBg child={child} allowBack={allowBack ?? true} />, {
       transition: 'dialog',
-      barrierColor: DIALOG_BARRIER,
+      barrierColor: barrierColor ?? DIALOG_BARRIER,
       barrierDismissible: false,
     });
   },
 
-  customDialog<T>(child: ReactNode, { allowBack }: { allowBack?: boolean } = {}): Promise<T | undefined> {
-    return A._sysDialog<T>(<AppDialog child={child} />, allowBack);
+  customDialog<T>(
+    child: ReactNode,
+    { allowBack, barrierColor }: { allowBack?: boolean; barrierColor?: string } = {},
+  ): Promise<T | undefined> {
+    return A._sysDialog<T>(<AppDialog child={child} />, allowBack, barrierColor);
   },
 
   /** The explanation shown before a system permission request; a tap outside closes it. */

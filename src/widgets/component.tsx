@@ -125,6 +125,8 @@ export interface MyButtonOptions {
   show?: boolean;
   showShadow?: boolean;
   textColor?: Color;
+  /** False shows `text` as it is (a label that comes as data); looked up otherwise. */
+  useI18?: boolean;
   width?: number;
 }
 
@@ -139,7 +141,7 @@ function AppTextButton({ onTap, text, o }: { onTap: () => void; text: string; o:
   const english = isEnglish();
   return (
     <TextButtonBox
-      label={i18n(text)}
+      label={o.useI18 === false ? text : i18n(text)}
       onPress={disabled ? () => {} : onTap}
       disabled={disabled}
       width={o.width}

@@ -144,12 +144,15 @@ export function SafeAppBar({
   );
 }
 
-/** The default bar's title text: looked up, black 32sp weight 600 (the theme's bar title, changed). */
-export function DefaultBarTitle({ title }: { title?: string }) {
+/**
+ * The default bar's title text: looked up (unless `asIs`: a text of the service), black 32sp weight
+ * 600 (the theme's bar title, changed).
+ */
+export function DefaultBarTitle({ title, asIs = false }: { title?: string; asIs?: boolean }) {
   useTexts();
   return (
     <span style={{ ...TH.lightTheme.appBar.titleTextStyle, fontWeight: 600, fontSize: sp(32) }}>
-      {i18n(title ?? '')}
+      {asIs ? (title ?? '') : i18n(title ?? '')}
     </span>
   );
 }

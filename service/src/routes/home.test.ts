@@ -26,6 +26,8 @@ describe('start-up data', () => {
         [0, null, 3],
         [1, 0, null],
         [1, 1, null],
+        [0, null, 0],
+        [0, null, 4],
       ]);
       expect(list[0]!.bannerPicture).toBe('http://127.0.0.1:8080/media/banner/banner_invite.svg');
       expect(list[1]!.jumpPicture).toBe('http://127.0.0.1:8080/media/banner/banner_method_detail.svg');
@@ -38,14 +40,26 @@ describe('start-up data', () => {
       string,
       unknown
     >[];
-    expect(out.map((p) => p.id)).toEqual([1]);
+    expect(out.map((p) => p.id)).toEqual([1, 4]);
     const mine = (await t.get('/quillstat/user/getAppActiveInfo', { studentId: 101 }, t.parent)).body
       .data as Record<string, unknown>[];
     expect(mine.map((p) => [p.id, p.touchSite, p.weight, p.popoverFrequency])).toEqual([
       [1, 0, 9, 1],
       [2, 1, 5, 0],
       [3, 2, 1, 1],
+      [4, 0, 4, 0],
     ]);
+    // Each pop-up's page has its own id, so a pop-up's mark is its own.
+    expect(mine.map((p) => (p.pageList as { id: number; pageSkipType: number }[])[0])).toMatchObject([
+      { id: 11, pageSkipType: 1 },
+      { id: 21, pageSkipType: 5 },
+      { id: 31, pageSkipType: 0 },
+      { id: 41, pageSkipType: 5 },
+    ]);
+    t.state.switches.set('activePopups', false);
+    expect((await t.get('/quillstat/user/getAppActiveInfo', { studentId: 101 }, t.parent)).body.data).toEqual(
+      [],
+    );
     expect(mine[0]).toMatchObject({
       popPicture: 'http://127.0.0.1:8080/media/ads/pop_home.svg',
       pageList: [
@@ -132,15 +146,18 @@ describe('start-up data', () => {
 });
 
 describe('home data', () => {
-  it('answers the current student’s last ended lesson and next lesson, and refuses another parent’s student', async () => {
+  it('answers the current student’s latest started lesson and next lesson, and refuses another parent’s student', async () => {
     const t = await standIn([account, course, startup, home]);
-    type Slot = { startTime: number; duration: number };
+    type Slot = { startTime: number; duration: number; lessonName: string };
     const pre = (await t.get('/quillbase/clazzStudent/today/getPre', { studentId: 101 })).body.data as Slot;
     const after = (await t.get('/quillbase/clazzStudent/today/getAfter', { studentId: 101 })).body
       .data as Slot;
     const now = t.state.now();
-    expect(pre.startTime + pre.duration * 60_000).toBeLessThanOrEqual(now);
-    expect(after.startTime + after.duration * 60_000).toBeGreaterThan(now);
+    // The lesson in progress is the previous one.
+    expect(pre.startTime).toBeLessThanOrEqual(now);
+    expect(pre.startTime + pre.duration * 60_000).toBeGreaterThan(now);
+    expect(pre.lessonName).toBe('思维课 图形的规律');
+    expect(after.startTime).toBeGreaterThan(now);
     expect(after).toMatchObject({ clazzId: expect.any(Number), isTrial: expect.any(Number) });
     const other = await t.get('/quillbase/clazzStudent/today/getPre', { studentId: 101 }, await t.tokenOf(2));
     expect(other.body).toMatchObject({ errcode: 403, message: '学员不存在' });
@@ -159,7 +176,7 @@ describe('home data', () => {
       [3, '2'],
       [3, '4'],
       [3, '5'],
-      [1, 'http://127.0.0.1:8080/media/web/trial.html'],
+      [1, 'http://127.0.0.1:8081/h5/trial'],
       [2, 'https://www.corvana.example/'],
     ]);
     expect(tiles[0]).toMatchObject({
@@ -194,7 +211,7 @@ describe('home data', () => {
 
   it('answers the invitation counts and records of the demo parent', async () => {
     const t = await setup();
-    expect((await t.get('/quillbase/point/totalInviteNum', {}, t.parent)).body.data).toBe(3);
+    expect((await t.get('/quillbase/point/totalInviteNum', {}, t.parent)).body.data).toBe(5);
     expect(
       (await t.get('/quillbase/business/operation/activity/grouppurchase/statstics/count', {}, t.parent)).body
         .data,
@@ -213,6 +230,8 @@ describe('home data', () => {
       ],
       ['李华', [[2, 100]]],
       ['Emily Tan', []],
+      ['Liam Chen', [[3, 500]]],
+      ['𠮷田', [[2, 100]]],
     ]);
     const members = await t.get(
       '/quillbase/business/operation/activity/grouppurchase/statstics/memberList',

@@ -6,7 +6,7 @@
 // Switches for tests (PUT /__control/switch): "charityClosed" true makes the campaign not run.
 import { type Api, ok, refuse } from '../api';
 import { type Db } from '../db';
-import { absolute } from '../media';
+import { absolute, ownWebAddress } from '../media';
 import { type RouteModule } from '../route_module';
 import { DEMO_GROUP_PARENT } from './account';
 import { type LessonRow, lessonJson } from './course';
@@ -23,7 +23,8 @@ const TILES = [
   { icon: 'practice', forwardType: 3, forwardValue: '2' },
   { icon: 'shot', forwardType: 3, forwardValue: '4' },
   { icon: 'gift', forwardType: 3, forwardValue: '5' },
-  { icon: 'trial', forwardType: 1, forwardValue: '/media/web/trial.html' },
+  // An own page of the web origin, with the bridge's actions.
+  { icon: 'trial', forwardType: 1, forwardValue: '/h5/trial' },
   { icon: 'site', forwardType: 2, forwardValue: 'https://www.corvana.example/' },
 ];
 const COURSE_SYSTEM_LANGUAGES = ['zh-CN', 'zh-HK', 'en-US', 'ja-JP', 'ko-KR'];
@@ -138,6 +139,9 @@ function seed(db: Db): void {
   addInvitee.run('王小明', 0, 1, 1);
   addInvitee.run('李华', 0, 1, 0);
   addInvitee.run('Emily Tan', 0, 0, 0);
+  // A purchase without a trial, and a name with a character outside the basic plane.
+  addInvitee.run('Liam Chen', 0, 0, 1);
+  addInvitee.run('𠮷田', 0, 1, 0);
   addInvitee.run('张伟', 1, 1, 1);
   addInvitee.run('陈静', 1, 1, 0);
   db.prepare('INSERT INTO charity_hearts (user_id, passed) VALUES (1, 12)').run();
@@ -165,10 +169,11 @@ function inviteRecords(db: Db, userId: number, viaGroup: boolean) {
 function register(api: Api): void {
   const user = { auth: 'user' } as const;
 
-  // The recent-lesson card: the student's last lesson that has ended, and the next one that has not.
+  // The recent-lesson card: the student's latest lesson that has started (one in progress
+  // included), and the earliest one that has not.
   for (const [name, pick] of [
-    ['getPre', 'start_time + duration * 60000 <= ? ORDER BY start_time DESC'],
-    ['getAfter', 'start_time + duration * 60000 > ? ORDER BY start_time ASC'],
+    ['getPre', 'start_time <= ? ORDER BY start_time DESC'],
+    ['getAfter', 'start_time > ? ORDER BY start_time ASC'],
   ] as const) {
     api.get(
       `/quillbase/clazzStudent/today/${name}`,
@@ -201,9 +206,12 @@ function register(api: Api): void {
           iconUrl: absolute(req.c, t.icon_url as string | null),
           iconName: t.icon_name,
           forwardType: t.forward_type,
-          // Only the in-app web pages are ours; page numbers and outside addresses go as stored.
+          // The in-app pages are pages of the own web origin; page numbers and outside addresses go
+          // as stored.
           forwardValue:
-            t.forward_type === 1 ? absolute(req.c, t.forward_value as string | null) : t.forward_value,
+            t.forward_type === 1 && typeof t.forward_value === 'string' && t.forward_value.startsWith('/')
+              ? ownWebAddress(req.c, req.state.ownWebOrigin, t.forward_value)
+              : t.forward_value,
           orderNo: t.order_no,
           del: t.del,
         })),

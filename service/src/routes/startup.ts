@@ -6,7 +6,9 @@
 //   "newVersion": an object of version fields ({"versionNum": "1.1.0", "promptType": 3, ...}) laid over
 //                 the stored record of every store;
 //   "payAndFirstLogin": true or false instead of the stored answer (the first-use guide is due on true);
-//   "postersThisWeek": true or false instead of the stored answer.
+//   "postersThisWeek": true or false instead of the stored answer;
+//   "activePopups": false answers no activity pop-ups (browser tests start so, and turn them on when
+//                   they look at them).
 import { type Api, type ApiRequest, field, ok, refuse } from '../api';
 import { type Db } from '../db';
 import { absolute } from '../media';
@@ -18,21 +20,61 @@ const STORE_CODES = [13, 2, 1, 3, 4, 5, 6, 7, 9, 10, 11, 12];
 const SHIPPED_VERSION = '1.0.0';
 const DAY_MS = 24 * 3600 * 1000;
 
-/** Titles of the three demo banners, by "languageVersion" (0 zh-CN, 1 zh-HK, 2 en-US, 3 ja-JP, 4 ko-KR). */
-const BANNER_TITLES: Record<number, [string, string, string]> = {
-  0: ['邀请好友 一起学数学', '新加坡数学 思维进阶', '暑期课程 火热报名中'],
-  1: ['邀請好友 一起學數學', '新加坡數學 思維進階', '暑期課程 火熱報名中'],
-  2: ['Invite friends to learn maths', 'Singapore maths, step by step', 'Summer courses are open'],
-  3: ['友だちを招待して一緒に算数', 'シンガポール算数で考える力を', '夏期講座 受付中'],
-  4: ['친구 초대하고 함께 수학 공부', '싱가포르 수학으로 사고력 향상', '여름 강좌 접수 중'],
+/** Titles of the five demo banners, by "languageVersion" (0 zh-CN, 1 zh-HK, 2 en-US, 3 ja-JP, 4 ko-KR). */
+const BANNER_TITLES: Record<number, [string, string, string, string, string]> = {
+  0: [
+    '邀请好友 一起学数学',
+    '新加坡数学 思维进阶',
+    '暑期课程 火热报名中',
+    '查看我的课表',
+    '爱心公益 一起助学',
+  ],
+  1: [
+    '邀請好友 一起學數學',
+    '新加坡數學 思維進階',
+    '暑期課程 火熱報名中',
+    '查看我的課表',
+    '愛心公益 一起助學',
+  ],
+  2: [
+    'Invite friends to learn maths',
+    'Singapore maths, step by step',
+    'Summer courses are open',
+    'See my timetable',
+    'Hearts for learning',
+  ],
+  3: [
+    '友だちを招待して一緒に算数',
+    'シンガポール算数で考える力を',
+    '夏期講座 受付中',
+    '時間割を見る',
+    'ハートで学びを応援',
+  ],
+  4: [
+    '친구 초대하고 함께 수학 공부',
+    '싱가포르 수학으로 사고력 향상',
+    '여름 강좌 접수 중',
+    '내 시간표 보기',
+    '사랑의 학습 나눔',
+  ],
 };
 
-/** Names of the pop-ups by touch site (0 home, 1 course, 2 mine). */
-const POPUPS = [
+/** The pop-ups: their touch site (0 home, 1 course, 2 mine) and the kind of page behind each. */
+const POPUPS: {
+  id: number;
+  site: number;
+  name: string;
+  page: 'picture' | 'share' | 'web';
+  weight: number;
+  frequency: number;
+  picture: string;
+  loggedIn: boolean;
+}[] = [
   {
     id: 1,
     site: 0,
     name: '新学期礼包',
+    page: 'picture',
     weight: 9,
     frequency: 1,
     picture: '/media/ads/pop_home.svg',
@@ -42,6 +84,7 @@ const POPUPS = [
     id: 2,
     site: 1,
     name: '分享得课时',
+    page: 'share',
     weight: 5,
     frequency: 0,
     picture: '/media/ads/pop_course.svg',
@@ -51,10 +94,21 @@ const POPUPS = [
     id: 3,
     site: 2,
     name: '家长课堂',
+    page: 'web',
     weight: 1,
     frequency: 1,
     picture: '/media/ads/pop_mine.svg',
     loggedIn: true,
+  },
+  {
+    id: 4,
+    site: 0,
+    name: '分享有礼',
+    page: 'share',
+    weight: 4,
+    frequency: 0,
+    picture: '/media/ads/pop_share.svg',
+    loggedIn: false,
   },
 ];
 
@@ -134,8 +188,8 @@ function seed(db: Db, { now }: { now: number }): void {
       end: now + 60 * DAY_MS,
       created: now - 31 * DAY_MS,
     };
-    // An inner banner to the share entry, a web banner with its own picture page, and a web banner
-    // that opens the maker's site outside the app.
+    // An inner banner to the share entry, a web banner with its own picture page, a web banner that
+    // opens the maker's site outside the app, ...
     addBanner.run({
       ...common,
       id: base + 1,
@@ -172,14 +226,40 @@ function seed(db: Db, { now }: { now: number }): void {
       jumpLink: 'https://www.corvana.example/summer',
       jumpPicture: null,
     });
+    // Inner banners to the course tab and to the charity campaign.
+    addBanner.run({
+      ...common,
+      id: base + 4,
+      title: titles[3],
+      picture: '/media/banner/banner_course.svg',
+      weight: 5,
+      jumpType: 0,
+      linkJumpType: null,
+      jumpPage: 0,
+      jumpLink: null,
+      jumpPicture: null,
+    });
+    addBanner.run({
+      ...common,
+      id: base + 5,
+      title: titles[4],
+      picture: '/media/banner/banner_campaign.svg',
+      weight: 4,
+      jumpType: 0,
+      linkJumpType: null,
+      jumpPage: 4,
+      jumpLink: null,
+      jumpPicture: null,
+    });
   }
 
   const addPop = db.prepare('INSERT INTO active_pop (id, logged_in_only, record) VALUES (?, ?, ?)');
   for (const p of POPUPS) {
-    const pageBySite = [
-      // Home: a picture page with two buttons (close, and a web page).
-      {
-        id: 11,
+    // Each page's id is its pop-up's id times ten plus one, so each pop-up keeps its own mark.
+    const pages = {
+      // A picture page with two buttons (close, and a web page).
+      picture: {
+        id: p.id * 10 + 1,
         activeId: p.id,
         pageType: 1,
         pageSkipType: 1,
@@ -187,10 +267,16 @@ function seed(db: Db, { now }: { now: number }): void {
         pagePicture: '/media/ads/page_home.svg',
         pageUrl: null,
         buttonList: [
-          { id: 111, activePageId: 11, buttonType: 0, buttonContent: '我知道了', buttonSkipType: 0 },
+          {
+            id: 111,
+            activePageId: p.id * 10 + 1,
+            buttonType: 0,
+            buttonContent: '我知道了',
+            buttonSkipType: 0,
+          },
           {
             id: 112,
-            activePageId: 11,
+            activePageId: p.id * 10 + 1,
             buttonType: 1,
             buttonContent: '立即查看',
             buttonSkipType: 1,
@@ -198,9 +284,9 @@ function seed(db: Db, { now }: { now: number }): void {
           },
         ],
       },
-      // Course: the share entry.
-      {
-        id: 21,
+      // The share entry.
+      share: {
+        id: p.id * 10 + 1,
         activeId: p.id,
         pageType: 2,
         pageSkipType: 5,
@@ -208,9 +294,9 @@ function seed(db: Db, { now }: { now: number }): void {
         pagePicture: null,
         pageUrl: null,
       },
-      // Mine: a web page.
-      {
-        id: 31,
+      // A web page.
+      web: {
+        id: p.id * 10 + 1,
         activeId: p.id,
         pageType: 0,
         pageSkipType: 0,
@@ -218,7 +304,8 @@ function seed(db: Db, { now }: { now: number }): void {
         pagePicture: null,
         pageUrl: '/media/web/parent_class.html',
       },
-    ][p.site]!;
+    };
+
     const record = {
       id: p.id,
       name: p.name,
@@ -234,7 +321,7 @@ function seed(db: Db, { now }: { now: number }): void {
       activeJumpType: 1,
       activePageType: 1,
       isPutaway: 1,
-      pageList: [pageBySite],
+      pageList: [pages[p.page]],
     };
     addPop.run(p.id, p.loggedIn ? 1 : 0, JSON.stringify(record));
   }
@@ -301,6 +388,7 @@ function register(api: Api): void {
   api.get(
     '/quillstat/user/getAppActiveInfo',
     (req) => {
+      if (req.state.switches.get('activePopups') === false) return ok([]);
       // Logged-out visitors (no student) see only the pop-ups meant for everybody.
       const forStudent = req.query.studentId !== undefined && req.userId !== null;
       const rows = req.db

@@ -214,6 +214,8 @@ const HOME_WEB_PAGES: Record<string, string> = {
   '/h5/professor/quorinMath': 'Elias Quorin',
   '/h5/professor/belvashMath': 'Mira Belvash',
   '/language/landing-9': 'Chinese trial lesson',
+  // The quick-access tile of a free trial lesson.
+  '/h5/trial': 'Free trial lesson',
 };
 
 /** A page of another site: it asks the bridge to close the app's page and forges a title. */

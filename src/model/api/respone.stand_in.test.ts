@@ -27,6 +27,8 @@ describe('start-up requests', () => {
       'HomeCarouselType.share',
       'HomeCarouselType.unKnow',
       'HomeCarouselType.unKnow',
+      'HomeCarouselType.course',
+      'HomeCarouselType.campaign',
     ]);
     expect(t.requests('/quillbase/banner/getCBannerList')[0]!.query).toEqual({ languageVersion: number });
   });
@@ -42,12 +44,13 @@ describe('start-up requests', () => {
 
   it('asks the pop-ups without a query while logged out, with the current student once logged in', async () => {
     const out = await MyResponse.getAppActiveInfo();
-    expect(out.map((a) => a.id)).toEqual([1]);
+    expect(out.map((a) => a.id)).toEqual([1, 4]);
     t.logInAs(1);
     const mine = await MyResponse.getAppActiveInfo();
     expect(mine.map((a) => [a.id, a.weight])).toEqual([
       [1, 9],
       [2, 5],
+      [4, 4],
       [3, 1],
     ]);
     expect(t.requests('/quillstat/user/getAppActiveInfo').map((r) => r.query)).toEqual([
@@ -161,8 +164,9 @@ describe('home requests', () => {
     expect(lesson?.clazzId).toEqual(expect.any(Number));
     const path = `/quillbase/clazzStudent/today/${isPre ? 'getPre' : 'getAfter'}`;
     expect(t.requests(path)[0]!.query).toEqual({ studentId: '101' });
-    if (isPre) expect(lesson!.startTime + lesson!.duration * 60_000).toBeLessThanOrEqual(Date.now());
-    else expect(lesson!.startTime + lesson!.duration * 60_000).toBeGreaterThan(Date.now());
+    // The previous lesson has started (it may be in progress); the next one has not.
+    if (isPre) expect(lesson!.startTime).toBeLessThanOrEqual(Date.now());
+    else expect(lesson!.startTime).toBeGreaterThan(Date.now());
   });
 
   it.each([
@@ -220,10 +224,12 @@ describe('home requests', () => {
   it('reads the operation status and draws the newcomer pack once', async () => {
     t.logInAs(1);
     expect(await MyResponse.operationStatus()).toMatchObject({ newcomerPackStatus: true });
-    await MyResponse.drawNewcomerPack();
+    expect(await MyResponse.drawNewcomerPack()).toBe(true);
     expect(await MyResponse.operationStatus()).toMatchObject({ newcomerPackStatus: false });
-    await MyResponse.drawNewcomerPack();
+    // The second draw is refused: logged, and the service's message shown.
+    expect(await MyResponse.drawNewcomerPack()).toBe(false);
     expect(errorLines()).toEqual(['error 新人礼包已领取']);
+    expect(t.shown).toEqual(['toast 新人礼包已领取']);
   });
 
   it.each([
@@ -263,7 +269,7 @@ describe('invitations', () => {
   it('adds the total and the caller’s counts to the group-purchase counts', async () => {
     t.logInAs(1);
     expect((await MyResponse.statsticsCount({ payCnt: 2, trialCnt: 1 })).toJson()).toEqual({
-      totalCnt: 5,
+      totalCnt: 7,
       trialCnt: 3,
       payCnt: 3,
     });
@@ -290,7 +296,7 @@ describe('invitations', () => {
   });
 
   it.each([
-    ['pointProgress', '/quillbase/point/progress', ['王小明', '李华', 'Emily Tan']],
+    ['pointProgress', '/quillbase/point/progress', ['王小明', '李华', 'Emily Tan', 'Liam Chen', '𠮷田']],
     [
       'grouppurchaseMemberList',
       '/quillbase/business/operation/activity/grouppurchase/statstics/memberList',

@@ -43,6 +43,8 @@ interface Endpoint {
   check: Check;
   /** A refusal first shows the service's message as a toast, then raises the empty text. */
   toastRefusal?: boolean;
+  /** Any failure shows its text as a toast: the service's message, or the request's error. */
+  toastFailure?: boolean;
   trace: Trace;
 }
 
@@ -126,6 +128,7 @@ async function ask<T>(
     return await build(bean);
   } catch (e) {
     if (endpoint.trace) error(endpoint.trace.log + failureText(e));
+    if (endpoint.toastFailure) appHooks.toast(failureText(e));
     return neutral();
   }
 }
@@ -353,11 +356,17 @@ export class MyResponse {
     );
   }
 
-  static async drawNewcomerPack(): Promise<void> {
-    await ask(
-      { path: '/quillbase/business/user/parent/drawNewcomerPack', check: 'S', trace: { log: '' } },
-      () => undefined,
-      () => undefined,
+  /** Draws the newcomer gift pack; false (after a toast of the reason) when it was not drawn. */
+  static drawNewcomerPack(): Promise<boolean> {
+    return ask(
+      {
+        path: '/quillbase/business/user/parent/drawNewcomerPack',
+        check: 'S',
+        toastFailure: true,
+        trace: { log: '' },
+      },
+      () => true,
+      () => false,
     );
   }
 

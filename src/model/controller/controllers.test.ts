@@ -76,6 +76,28 @@ describe('HomeController.getRecentLesson', () => {
     ]);
   });
 
+  const answered = (over: Record<string, unknown> = {}) =>
+    LessonBean.fromJson({ clazzId: 7, isTrial: 0, status: 1, startTime: 1000, duration: 45, ...over });
+
+  it.each([
+    ['the same answer again', {}, 1],
+    ['a new time', { startTime: 2000 }, 2],
+    ['a new name', { lessonName: '第2课' }, 2],
+    ['a new lesson gain', { gain: 'gain' }, 2],
+    ['a new homework state', { homeworkStatus: 1 }, 2],
+    ['a new paper', { paperInfo: [{ type: 1, complete: 1, correction: 0, examinationPaperId: 9 }] }, 2],
+    ['status 11 after 12 (neither has a member of its own)', { status: 11 }, 2],
+  ])('compares every field as received: %s rebuilds the card %i times in all', async (_name, over, want) => {
+    const spy = vi.spyOn(MyResponse, 'getRecentLesson');
+    spy.mockResolvedValueOnce(answered()).mockResolvedValueOnce(answered({ status: 12 }));
+    await core.home.getRecentLesson();
+    // The card's own write does not count as a change.
+    core.home.nextLesson!.canChangeLesson = false;
+    spy.mockResolvedValueOnce(answered()).mockResolvedValueOnce(answered({ status: 12, ...over }));
+    await core.home.getRecentLesson();
+    expect(rebuilds()).toBe(want);
+  });
+
   it('asks the previous, then the next lesson of the current student', async () => {
     const asked = heldLessons();
     const done = core.home.getRecentLesson();
@@ -159,11 +181,11 @@ describe('HomeController tiles and gift', () => {
   it.each([
     ['a held gift status', new UserInfoBean({ newcomerPackStatus: true })],
     ['no gift status', null],
-  ])('draws the gift pack with %s: request sent, banner rebuilt', async (_name, status) => {
-    const draw = vi.spyOn(MyResponse, 'drawNewcomerPack').mockResolvedValue(undefined);
+  ])('marks the gift pack drawn with %s and rebuilds the banner, sending nothing', (_name, status) => {
+    const draw = vi.spyOn(MyResponse, 'drawNewcomerPack').mockResolvedValue(true);
     core.home.giftStatus = status;
-    await core.home.hasGetGift();
-    expect(draw).toHaveBeenCalledOnce();
+    core.home.hasGetGift();
+    expect(draw).not.toHaveBeenCalled();
     expect(core.home.giftStatus?.newcomerPackStatus ?? false).toBe(false);
     expect(core.home.updateCount(HomeGetXType.freeGiftWidget)).toBe(1);
   });

@@ -13,8 +13,17 @@ export enum HomeGetXType {
   freeGiftWidget = 'freeGiftWidget',
 }
 
-function sameLesson(a: LessonBean | null, b: LessonBean | null): boolean {
-  return a?.clazzId === b?.clazzId && a?.courseStatus === b?.courseStatus;
+/**
+ * A lesson as the service answered it, every field included, taken when it arrives: the card's own
+ * later writes (its change-class flag) do not count as a change.
+ */
+function asReceived(lesson: LessonBean | null): string {
+  return JSON.stringify(lesson);
+}
+
+/** Whether two answers, each as received, are the same. */
+export function sameLesson(a: string, b: string): boolean {
+  return a === b;
 }
 
 export class HomeController extends GetxController {
@@ -24,6 +33,8 @@ export class HomeController extends GetxController {
   nextLesson: LessonBean | null = null;
   /** Counts the recent-lesson reloads, so that only the newest one stores its pair. */
   private recentReloads = 0;
+  /** The held pair as it was received. */
+  private received: [string, string] = [asReceived(null), asReceived(null)];
 
   static get instance(): HomeController {
     return Get.find(HomeController);
@@ -31,8 +42,8 @@ export class HomeController extends GetxController {
 
   /**
    * Reloads the previous and next lesson of the current student. The pair is stored, and the card
-   * rebuilt, only when a lesson or its status changed, and only by the newest reload while the
-   * student it was started for is still the current one.
+   * rebuilt, only when an answer differs in any field from the one held, and only by the newest
+   * reload while the student it was started for is still the current one.
    */
   async getRecentLesson(): Promise<void> {
     const reload = ++this.recentReloads;
@@ -40,11 +51,14 @@ export class HomeController extends GetxController {
     const current = () => reload === this.recentReloads && studentId === currentStudentId();
     const pre = await MyResponse.getRecentLesson(true);
     if (!current()) return;
+    const preAnswer = asReceived(pre);
     const next = await MyResponse.getRecentLesson(false);
     if (!current()) return;
-    if (sameLesson(this.preLesson, pre) && sameLesson(this.nextLesson, next)) return;
+    const nextAnswer = asReceived(next);
+    if (sameLesson(this.received[0], preAnswer) && sameLesson(this.received[1], nextAnswer)) return;
     this.preLesson = pre;
     this.nextLesson = next;
+    this.received = [preAnswer, nextAnswer];
     this.update([HomeGetXType.recentLesson]);
   }
 
@@ -60,10 +74,9 @@ export class HomeController extends GetxController {
     this.update([HomeGetXType.freeGiftWidget]);
   }
 
-  /** Marks the newcomer gift pack as drawn and sends the draw request without waiting for it. */
-  async hasGetGift(): Promise<void> {
+  /** Marks the newcomer gift pack as drawn (the claim has drawn it) and rebuilds its banner. */
+  hasGetGift(): void {
     if (this.giftStatus) this.giftStatus.newcomerPackStatus = false;
-    void MyResponse.drawNewcomerPack();
     this.update([HomeGetXType.freeGiftWidget]);
   }
 }

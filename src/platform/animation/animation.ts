@@ -34,13 +34,19 @@ export const Curves = {
 
 type FrameCallback = (now: number) => void;
 
-function requestFrame(callback: FrameCallback): () => void {
+/** Calls `callback` before the next frame is painted (or in 16 ms without frames); answers the cancel. */
+export function requestFrame(callback: FrameCallback): () => void {
   if (typeof requestAnimationFrame === 'function') {
     const id = requestAnimationFrame(callback);
     return () => cancelAnimationFrame(id);
   }
   const id = setTimeout(() => callback(performance.now()), 16);
   return () => clearTimeout(id);
+}
+
+/** Resolves at the next frame (after the next layout); never rejects. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestFrame(() => resolve()));
 }
 
 export interface Run {

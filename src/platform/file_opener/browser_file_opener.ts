@@ -2,13 +2,11 @@
 // cancelled sheet ends there. Otherwise, and when the share is refused for want of a user activation
 // (a long download ended the tap's), it downloads the file under its name. The file always goes out
 // as a Blob of the caller's type: the app never navigates to it. Every call is recorded.
+import { downloadBlob } from '../download/download';
 import { files } from '../files/files';
 import { exposeForTests } from '../test_surface/test_surface';
 import { fileNameOf } from './file_name';
 import { type FileOpenCall, type FileOpener, type OpenOutcome } from './file_opener';
-
-/** The download's object URL lives this long: the browser has taken the file well before. */
-const DOWNLOAD_URL_MS = 60_000;
 
 function canShareFiles(file: File): boolean {
   try {
@@ -16,19 +14,6 @@ function canShareFiles(file: File): boolean {
   } catch {
     return false;
   }
-}
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_MS);
 }
 
 export class BrowserFileOpener implements FileOpener {
@@ -64,7 +49,7 @@ export class BrowserFileOpener implements FileOpener {
       }
     }
     try {
-      download(file);
+      downloadBlob(file, file.name);
       return 'downloaded';
     } catch {
       return 'failed';

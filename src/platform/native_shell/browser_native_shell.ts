@@ -2,7 +2,7 @@
 // channel, no OAID, no one-click log-in, no push id), except "getWToken", answered with a risk token
 // of our own making so that SMS-code log-in works. Test builds may preset answers and emit in-calls
 // through the test surface; production builds have neither.
-import { exposeForTests } from '../test_surface/test_surface';
+import { exposeForTests, TEST_BUILD } from '../test_surface/test_surface';
 import { type NativeCall, type NativeShell } from './native_shell';
 import { MissingPluginException, NativeCallDoor, NativeError } from './native_shell_base';
 import { makeRiskToken } from './risk_token';
@@ -10,9 +10,23 @@ import { makeRiskToken } from './risk_token';
 /** A preset answer of a test build: a value, or a native error. */
 export type PresetAnswer = { value: unknown } | { error: string };
 
+/**
+ * Where a test build finds answers preset before the app starts (the store channel is asked first
+ * of all): a page script sets `window[START_PRESETS]` to a record of method names and answers.
+ */
+export const START_PRESETS = '__corvanaNativePresets';
+
+function startPresets(): [string, PresetAnswer][] {
+  if (!TEST_BUILD || typeof window === 'undefined') return [];
+  const found = (window as unknown as Record<string, unknown>)[START_PRESETS];
+  return typeof found === 'object' && found !== null
+    ? Object.entries(found as Record<string, PresetAnswer>)
+    : [];
+}
+
 export class BrowserNativeShell extends NativeCallDoor implements NativeShell {
   readonly calls: NativeCall[] = [];
-  private readonly presets = new Map<string, PresetAnswer>();
+  private readonly presets = new Map<string, PresetAnswer>(startPresets());
 
   constructor() {
     super();

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
-import { BrowserNativeShell } from './browser_native_shell';
+import { BrowserNativeShell, START_PRESETS } from './browser_native_shell';
 import { MemoryNativeShell } from './memory_native_shell';
 import { type NativeShell } from './native_shell';
 import { MissingPluginException } from './native_shell_base';
@@ -58,5 +58,19 @@ describe('the browser risk token', () => {
       { method: 'getWToken', argument: null },
       { method: 'oaid', argument: null },
     ]);
+  });
+});
+
+describe('answers preset before the start', () => {
+  it('answers the store channel of a page script that ran before the app, and the rest as before', async () => {
+    Object.assign(window, { [START_PRESETS]: { channel: { value: 'Google' } } });
+    try {
+      const shell = new BrowserNativeShell();
+      expect(await shell.invokeMethod('channel')).toBe('Google');
+      await expect(shell.invokeMethod('oaid')).rejects.toThrow(MissingPluginException);
+    } finally {
+      delete (window as unknown as Record<string, unknown>)[START_PRESETS];
+    }
+    await expect(new BrowserNativeShell().invokeMethod('channel')).rejects.toThrow(MissingPluginException);
   });
 });

@@ -13,6 +13,9 @@ export const CourseTimeInfoPage = lazyPage(() =>
 );
 export const ExchangeMain = lazyPage(() => import('./exchange/exchange_main').then((m) => m.ExchangeMain));
 export const MyOrder = lazyPage(() => import('./exchange/my_order').then((m) => m.MyOrder));
+export const PracticeDayPage = lazyPage(() =>
+  import('./practice_day/practice_day_page').then((m) => m.PracticeDayPage),
+);
 
 export const HomeWork = lazyPage<HomeWorkProps>(() => import('./review/home_work').then((m) => m.HomeWork));
 

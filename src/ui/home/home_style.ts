@@ -1,5 +1,5 @@
 // Shared measures of the home tab's blocks.
-import { sp, w } from '@/platform/screen/screen';
+import { h, sp, w } from '@/platform/screen/screen';
 import { EdgeInsets } from '@/veskpackage/css';
 
 /** No text of the home tab is drawn smaller than this, in CSS pixels, whatever its design size. */
@@ -14,4 +14,5 @@ export const blockInset = (): number => w(30);
 export const THEME_GREEN = 0xff00af4b;
 
 /** The quick-access area's insets on the home pages. */
-export const diamondInsets = (): EdgeInsets => EdgeInsets.symmetric({ horizontal: blockInset() });
+export const diamondInsets = (): EdgeInsets =>
+  EdgeInsets.only({ left: blockInset(), right: blockInset(), top: h(40), bottom: h(8) });

@@ -218,3 +218,31 @@ describe('the log-in bar', () => {
     expect(screen.queryByText('一键登录')).toBeNull();
   });
 });
+
+describe('the banner carousel', () => {
+  const TITLES: Record<string, string> = { '0': '邀请好友 一起学数学', '2': 'Invite friends to learn maths' };
+
+  it('shows the new language`s banners at once after a language switch', async () => {
+    // The new language's list comes well after the switch has drawn the tab again.
+    t.service.answers.set('/quillbase/banner/getCBannerList', (r) => ({
+      delayMs: r.query.languageVersion === '2' ? 200 : 0,
+      body: {
+        errcode: 0,
+        data: [
+          {
+            id: 1,
+            title: TITLES[r.query.languageVersion ?? ''] ?? '?',
+            bannerPicture: 'https://p.test/b.png',
+            jumpType: 0,
+            jumpPage: 0,
+          },
+        ],
+      },
+    }));
+    await home({ login: true });
+    expect(await screen.findByRole('button', { name: TITLES['0'] }, { timeout: 5000 })).toBeInTheDocument();
+    act(() => AppModel.instance.changeLanguage(LanguageType.ENGLISH));
+    expect(await screen.findByRole('button', { name: TITLES['2'] }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: TITLES['0'] })).toBeNull();
+  });
+});

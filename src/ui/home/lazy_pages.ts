@@ -33,6 +33,15 @@ export const HomeNotLoginPage = lazyPage(
 );
 
 export const ShowImage = lazyPage(() => import('./course_system').then((m) => m.ShowImage));
+export const JumpTypeErrorDialog = lazyPage(
+  () => import('./diamond/home_dialogs').then((m) => m.JumpTypeErrorDialog),
+  { fallback: null },
+);
+export const AppointSuccessDialog = lazyPage(
+  () => import('./diamond/home_dialogs').then((m) => m.AppointSuccessDialog),
+  { fallback: null },
+);
+export const BannerDetail = lazyPage(() => import('./banner_detail').then((m) => m.BannerDetail));
 
 /** The home tab of the root page. */
 export const HomeWidget = lazyPage(() => import('./home_widget').then((m) => m.HomeWidget));

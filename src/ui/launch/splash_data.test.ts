@@ -15,6 +15,7 @@ import { MemoryPackageInfo } from '@/platform/package_info/memory_package_info';
 import { packageInfo } from '@/platform/package_info/package_info';
 import { MemorySqlite } from '@/platform/sqlite/memory_sqlite';
 import { sqlite } from '@/platform/sqlite/sqlite';
+import { AdsBean } from '@/ui/home/ads/ads_records';
 import { guideStep } from '@/ui/home/guide/guide_step';
 import { PosterBean } from '@/ui/share/quest/bean/poster_bean';
 import { CONFIG_ASSET, loadConfigAsset } from '@/util/global_config';
@@ -267,10 +268,30 @@ describe('urlLink', () => {
 });
 
 describe('the lists of the start-up data', () => {
-  it('empties the pop-ups before it appends the new answer', async () => {
-    SplashData.ads = [{ id: 1 } as never];
-    vi.spyOn(MyResponse, 'getAppActiveInfo').mockResolvedValue([]);
-    await SplashData.getAppActiveInfo();
+  const pop = (id: number) => new AdsBean({ id, name: `pop ${id}` });
+
+  it('empties the pop-ups as it starts and holds the answer in their place', async () => {
+    SplashData.ads = [pop(1)];
+    let answer!: (ads: AdsBean[]) => void;
+    vi.spyOn(MyResponse, 'getAppActiveInfo').mockReturnValue(new Promise((r) => (answer = r)));
+    const load = SplashData.getAppActiveInfo();
     expect(SplashData.ads).toEqual([]);
+    answer([pop(2), pop(3)]);
+    await load;
+    expect(SplashData.ads.map((a) => a.id)).toEqual([2, 3]);
+  });
+
+  it.each([
+    ['the older answers first', [0, 1]],
+    ['the newer answers first', [1, 0]],
+  ])('keeps only the newer of two overlapping loads when %s, never both', async (_, order) => {
+    const answers: ((ads: AdsBean[]) => void)[] = [];
+    vi.spyOn(MyResponse, 'getAppActiveInfo').mockImplementation(() => new Promise((r) => answers.push(r)));
+    // A guest's load at start-up, overtaken by the load after the log-in.
+    const loads = [SplashData.getAppActiveInfo(), SplashData.getAppActiveInfo()];
+    const lists = [[pop(1)], [pop(2), pop(3)]];
+    for (const i of order) answers[i]!(lists[i]!);
+    await Promise.all(loads);
+    expect(SplashData.ads.map((a) => a.id)).toEqual([2, 3]);
   });
 });

@@ -67,6 +67,8 @@ async function within<T>(task: Promise<T>, ms: number, onTimeout: () => T): Prom
 
 export class SplashData {
   static homeBanner: BannerBean[] = [];
+  /** Counts the stored banner lists, so that a carousel can tell a new list (a new language's) from the one it shows. */
+  static homeBannerRevision = 0;
   static ads: AdsBean[] = [];
   static updateInfo: UpdateInfoBean | null = null;
   static hasNewVersion: boolean | undefined;
@@ -128,11 +130,18 @@ export class SplashData {
 
   static async getHomeBanner(): Promise<void> {
     SplashData.homeBanner = await MyResponse.selectBannerList();
+    SplashData.homeBannerRevision++;
   }
 
+  /** The number of the newest pop-up load: an older load's answer, which it overtook, is dropped. */
+  private static adsLoad = 0;
+
+  /** Empties the pop-ups, then holds the answer in their place (never added to what is there). */
   static async getAppActiveInfo(): Promise<void> {
+    const load = ++SplashData.adsLoad;
     SplashData.ads = [];
-    SplashData.ads.push(...(await MyResponse.getAppActiveInfo()));
+    const answer = await MyResponse.getAppActiveInfo();
+    if (load === SplashData.adsLoad) SplashData.ads = answer;
   }
 
   /** The newest version offered, then whether it is newer than the installed one. */

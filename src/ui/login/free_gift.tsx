@@ -1,13 +1,18 @@
 // The free gift pack banner. Its log-in page form (`inHome` false, `showSkip` true) is the header of
 // the log-in page: the gift card without a claim button, and the "跳过" pill that lets the parent go
-// on as a guest. The home form (the gift status and the claim) belongs to the home page.
+// on as a guest. Its home form shows for a guest and while the pack can still be drawn (and takes no
+// room otherwise), with the claim button under the gift items.
 import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
-import { isJP } from '@/model/app_model';
+import { AppModel, isJP } from '@/model/app_model';
+import { HomeController, HomeGetXType } from '@/model/controller/home_controller';
+import { GetBuilder } from '@/platform/getx/getx';
 import { h, r, sp, sw, w } from '@/platform/screen/screen';
 import { i18n, jumpByName } from '@/util/app_util';
+import { info } from '@/util/log_utils';
 import { assetUrl } from '@/widgets/app_img';
 import { FitText } from '@/widgets/fit_text';
+import { claimGift } from './free_gift_claim';
 
 const BANNER_HEIGHT_LOGIN = 726;
 const BANNER_HEIGHT_HOME = 834;
@@ -63,7 +68,19 @@ export interface FreeGiftWidgetProps {
 
 export function FreeGiftWidget({ inHome, showSkip, paddingBottom = 0 }: FreeGiftWidgetProps) {
   useTexts();
-  return <div style={{ paddingBottom }}>{buildMain(inHome, showSkip)}</div>;
+  if (!inHome) return <div style={{ paddingBottom }}>{buildMain(false, showSkip)}</div>;
+  return (
+    <GetBuilder
+      type={HomeController}
+      id={HomeGetXType.freeGiftWidget}
+      builder={(home) => {
+        const open = home.giftStatus?.newcomerPackStatus === true;
+        info(`【新人礼包】登录: ${AppModel.isLogin} 可领取: ${open}`);
+        if (AppModel.isLogin && !open) return null;
+        return <div style={{ paddingBottom }}>{buildMain(true, showSkip)}</div>;
+      }}
+    />
+  );
 }
 
 function buildMain(inHome: boolean, showSkip: boolean): ReactNode {
@@ -240,7 +257,36 @@ function GiftCard({ inHome }: { inHome: boolean }) {
           <GiftItem key={nameKey} count={countText(countKey, count)} name={i18n(nameKey)} icon={icon} />
         ))}
       </div>
+      {inHome && <ClaimButton />}
     </div>
+  );
+}
+
+function ClaimButton() {
+  return (
+    <button
+      type="button"
+      className="free-gift-claim"
+      onClick={() => void claimGift()}
+      style={{
+        flex: 'none',
+        height: h(96),
+        width: '100%',
+        border: 'none',
+        borderRadius: 9999,
+        background: 'linear-gradient(to bottom, #fff27a, #ffd21f)',
+        boxShadow: `0 ${h(6)}px 0 #e0a800`,
+        color: '#7a3b00',
+        fontSize: sp(34),
+        fontWeight: 800,
+        cursor: 'pointer',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {i18n('免费领取 体验礼包')}
+    </button>
   );
 }
 

@@ -319,13 +319,19 @@ describe('the ways out', () => {
     ['点击查看', 'CourseTimeInfoPage'],
     ['我的订单', 'MyOrder'],
     ['兑换课程', 'ExchangeMain'],
-    ['推荐进度', 'InvitePage'],
     ['^设置$', '设置'],
   ])('"%s" opens %s', async (control, page) => {
     serve();
     await openMine();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(control) }));
     expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
+  });
+
+  it('"推荐进度" opens the invitation records', async () => {
+    serve();
+    await openMine();
+    fireEvent.click(screen.getByRole('button', { name: /推荐进度/ }));
+    expect(await screen.findByText('邀请记录')).toBeInTheDocument();
   });
 
   it('the student bar opens the student list; the arrow of the share card does nothing', async () => {

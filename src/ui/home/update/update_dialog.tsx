@@ -4,12 +4,12 @@ import { useTexts } from '@/i18n/use_texts';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { h, r, sh, sp, sw, w } from '@/platform/screen/screen';
+import { CloseCross } from '@/ui/home/close_cross';
 import { SplashData } from '@/ui/launch/splash_data';
 import { i18n } from '@/util/app_util';
 import { error } from '@/util/log_utils';
 
 const HEADER = `${import.meta.env.BASE_URL}images/common/update_back.webp`;
-const CLOSE = `${import.meta.env.BASE_URL}images/common/clear2.webp`;
 /** The prompt type whose "去更新" leaves the dialog open. */
 const STAYS_OPEN = 4;
 
@@ -96,24 +96,7 @@ export function UpdateDialog({ force }: { force: boolean }) {
           </button>
         </div>
         {!force && (
-          <button
-            type="button"
-            aria-label={i18n('关闭')}
-            onClick={close}
-            style={{
-              position: 'absolute',
-              top: w(70),
-              right: 0,
-              width: w(64),
-              height: w(64),
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <img src={CLOSE} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
-          </button>
+          <CloseCross size={w(64)} onTap={close} style={{ position: 'absolute', top: w(70), right: 0 }} />
         )}
       </div>
     </div>

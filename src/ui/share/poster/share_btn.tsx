@@ -1,6 +1,5 @@
-// The share bar under the poster carousel: one column per share target offered to this parent, each
-// calling the share page's handler with its target. A placeholder until the share targets come: the
-// targets do nothing yet beyond the handler.
+// The share bar under the poster carousel: one column per share target offered to this parent (by the
+// store channel and the parent's country), each calling the share page's handler with its target.
 import { type ReactNode } from 'react';
 import { useTexts } from '@/i18n/use_texts';
 import { AppModel } from '@/model/app_model';

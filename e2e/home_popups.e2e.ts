@@ -1,0 +1,344 @@
+// The activity pop-ups of the three tabs and the first-use guide in Chromium against the stand-in:
+// the daily and once-ever pop-ups in turn, their picture page and web page, a guest's marks and
+// log-in gate, the error road of a bad address, and the guide's four steps with its closing picture.
+import { type Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoParentStored, notFirstRun, presetPreferences, pressBack } from './support/app';
+import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
+
+const ACTIVE = '/quillstat/user/getAppActiveInfo';
+const GUIDED = '/quillbase/user/updateIsGuided';
+const GIFT = '/quillbase/business/user/parent/operationStatus';
+const DAY_MS = 24 * 3600 * 1000;
+const SETTLE_MS = 700;
+/** Longer than a pop-up's 500 ms pause with room for a busy machine. */
+const NO_POPUP_MS = 1500;
+const MARK = '首页活动弹窗';
+
+interface Corvana {
+  __corvana: {
+    coreData: { requireBuryData(name: string, q?: { onlyOne?: boolean }): Promise<unknown[]> };
+  };
+  __seen: Record<string, number>;
+}
+
+const browser = browserForFile();
+beforeEach(async () => {
+  await control.reset();
+  await control.clearEndpoints();
+});
+
+type Stored = Parameters<typeof presetPreferences>[1];
+
+/** Notes when each watched part first shows, in page time. */
+async function watch(page: Page, selectors: string[]) {
+  await page.addInitScript((watched) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    new MutationObserver(() => {
+      for (const s of watched) if (!(s in seen) && document.querySelector(s)) seen[s] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  }, selectors);
+}
+
+/** A phone on the app in `language`; logged in it waits for the home page, else for the log-in page. */
+async function phone({ login = false, language = 'zh_CN', height = 667 } = {}) {
+  const made = await newPhone(browser(), { locale: language.replace('_', '-'), height });
+  const stored: Stored = { ...notFirstRun, language: { type: 'String', value: language } };
+  if (login) Object.assign(stored, (await demoParentStored()).stored);
+  await presetPreferences(made.page, stored);
+  await watch(made.page, ['.home-page', '.ads-dialog']);
+  await made.page.goto(e2e().baseUrl);
+  await made.page.locator(login ? '.home-page' : '.login-regist').waitFor({ timeout: 30_000 });
+  return made;
+}
+
+const popUp = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+const anyPopUp = (page: Page) => page.locator('.ads-dialog');
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function closePopUp(page: Page, name: string) {
+  await popUp(page, name).getByRole('button', { name: '关闭' }).click();
+  await popUp(page, name).waitFor({ state: 'detached' });
+}
+
+/** Waits long enough for a pop-up to have come, and answers whether one did. */
+async function popUpCame(page: Page): Promise<boolean> {
+  await page.waitForTimeout(NO_POPUP_MS);
+  return (await anyPopUp(page).count()) > 0;
+}
+
+const marks = (page: Page, name: string) =>
+  page.evaluate(
+    (n) => (window as unknown as Corvana).__corvana.coreData.requireBuryData(n, { onlyOne: true }),
+    name,
+  );
+
+/** A pop-up of the home site for the answer override, its first page as given. */
+function homePopUp(
+  id: number,
+  name: string,
+  page: Record<string, unknown>,
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    id,
+    name,
+    popPicture: `${e2e().baseUrl}/media/ads/pop_home.svg`,
+    touchSite: 0,
+    popoverFrequency: 1,
+    weight: 10 - id,
+    pageList: [{ id: id * 10 + 1, ...page }],
+    ...extra,
+  };
+}
+
+describe('a logged-in parent in simplified Chinese', () => {
+  it('sees the home pop-ups in turn 500 ms after the page, none again that day, the daily one the next day', async () => {
+    await control.popupsOn();
+    const { page, context } = await phone({ login: true });
+    await popUp(page, '新学期礼包').waitFor();
+    const seen = await page.evaluate(() => (window as unknown as Corvana).__seen);
+    expect(seen['.ads-dialog']! - seen['.home-page']!).toBeGreaterThanOrEqual(500);
+    expect(seen['.ads-dialog']! - seen['.home-page']!).toBeLessThan(2500);
+    await page.waitForTimeout(300);
+    await shot(page, 'popup-home-zh');
+    // Closing the heavier one brings the lighter, once-ever one.
+    await closePopUp(page, '新学期礼包');
+    await popUp(page, '分享有礼').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'popup-home-once-zh');
+    await closePopUp(page, '分享有礼');
+    expect(await popUpCame(page)).toBe(false);
+    expect(await marks(page, `${MARK}1011`)).toHaveLength(1);
+    expect(await marks(page, `${MARK}1041`)).toHaveLength(1);
+
+    await page.reload();
+    await page.locator('.home-page').waitFor({ timeout: 30_000 });
+    expect(await popUpCame(page)).toBe(false);
+
+    // The next day, on the phone and at the service.
+    await control.clock(DAY_MS);
+    await page.clock.setFixedTime(Date.now() + DAY_MS);
+    await page.reload();
+    await page.locator('.home-page').waitFor({ timeout: 30_000 });
+    await popUp(page, '新学期礼包').waitFor();
+    await closePopUp(page, '新学期礼包');
+    expect(await popUpCame(page)).toBe(false);
+    await context.close();
+  });
+
+  it('sees the mine tab`s own pop-up, which leads to its web page', async () => {
+    await control.popupsOn();
+    const { page, context } = await phone({ login: true });
+    await closePopUp(page, '新学期礼包');
+    await closePopUp(page, '分享有礼');
+    await tab(page, '我的').click();
+    await popUp(page, '家长课堂').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'popup-mine-zh');
+    await popUp(page, '家长课堂').getByRole('button', { name: '家长课堂' }).click();
+    await page.locator('iframe').waitFor();
+    await pressBack(page);
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    expect(await anyPopUp(page).count()).toBe(0);
+    expect(await marks(page, `${MARK}1231`)).toHaveLength(1);
+    await context.close();
+  });
+
+  it('opens the picture page: equal buttons, the second themed; the link opens over it, the close kind closes both', async () => {
+    await control.popupsOn();
+    const { page, context } = await phone({ login: true });
+    await popUp(page, '新学期礼包').getByRole('button', { name: '新学期礼包' }).click();
+    const buttons = page.locator('.ads-image-buttons button');
+    await buttons.first().waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await buttons.allTextContents()).toEqual(['我知道了', '立即查看']);
+    const boxes = await Promise.all([0, 1].map(async (i) => (await buttons.nth(i).boundingBox())!));
+    expect(Math.abs(boxes[0]!.width - boxes[1]!.width)).toBeLessThan(1);
+    const fills = await buttons.evaluateAll((bs) => bs.map((b) => getComputedStyle(b).backgroundColor));
+    expect(fills).toEqual(['rgb(255, 255, 255)', 'rgb(0, 175, 75)']);
+    await shot(page, 'popup-picture-page-zh');
+    await buttons.nth(1).click();
+    await expect.poll(() => page.frameLocator('iframe').locator('header').textContent()).toBe('新学期礼包');
+    await pressBack(page);
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    // "我知道了" closes the picture page and the pop-up under it; the next pop-up follows.
+    await buttons.first().click();
+    await popUp(page, '新学期礼包').waitFor({ state: 'detached' });
+    await popUp(page, '分享有礼').waitFor();
+    expect(await buttons.count()).toBe(0);
+    await context.close();
+  });
+
+  it('toasts "未知错误" for a missing or non-web page address, and the pop-up stays', async () => {
+    await control.popupsOn();
+    await control.endpoint(ACTIVE, {
+      fail: {
+        kind: 'answer',
+        data: [
+          homePopUp(1, '没有地址', { pageSkipType: 0 }),
+          homePopUp(2, '应用内地址', { pageSkipType: 0, pageUrl: 'intent://pay#Intent;end' }),
+        ],
+      },
+    });
+    const { page, context } = await phone({ login: true });
+    for (const name of ['没有地址', '应用内地址']) {
+      await popUp(page, name).getByRole('button', { name }).click();
+      await page.getByText('未知错误').waitFor();
+      expect(await popUp(page, name).isVisible()).toBe(true);
+      expect(await page.locator('iframe').count()).toBe(0);
+      if (name === '没有地址') await shot(page, 'popup-error-zh');
+      await closePopUp(page, name);
+    }
+    await context.close();
+  });
+});
+
+describe('a guest', () => {
+  it('sees the pop-ups under user -1, due again once logged in', async () => {
+    await control.popupsOn();
+    const { page, context } = await phone();
+    await page.locator('.free-gift-skip').click();
+    await popUp(page, '新学期礼包').waitFor();
+    await closePopUp(page, '新学期礼包');
+    await closePopUp(page, '分享有礼');
+    expect(await marks(page, `${MARK}-1011`)).toHaveLength(1);
+    expect(await marks(page, `${MARK}1011`)).toHaveLength(0);
+    // The parent logs in (as the log-in page leaves it) and the app starts again.
+    const { stored } = await demoParentStored();
+    await page.evaluate(
+      (user) => localStorage.setItem('corvana.user', `String:${user}`),
+      stored.user!.value as string,
+    );
+    await page.evaluate(
+      (list) => localStorage.setItem('corvana.studentList', `String:${list}`),
+      stored.studentList!.value as string,
+    );
+    await page.reload();
+    await page.locator('.home-page').waitFor({ timeout: 30_000 });
+    await popUp(page, '新学期礼包').waitFor();
+    await closePopUp(page, '新学期礼包');
+    await closePopUp(page, '分享有礼');
+    expect(await marks(page, `${MARK}1011`)).toHaveLength(1);
+    await context.close();
+  });
+
+  it('taps a tab-kind pop-up: the log-in page opens and no further pop-up shows over it', async () => {
+    await control.popupsOn();
+    await control.endpoint(ACTIVE, {
+      fail: {
+        kind: 'answer',
+        data: [homePopUp(1, '我的课程', { pageSkipType: 3 }), homePopUp(2, '下一个', { pageSkipType: 2 })],
+      },
+    });
+    const { page, context } = await phone();
+    await page.locator('.free-gift-skip').click();
+    await popUp(page, '我的课程').getByRole('button', { name: '我的课程' }).click();
+    await page.locator('.login-regist').waitFor();
+    expect(await popUpCame(page)).toBe(false);
+    expect(await page.locator('.home-page').count()).toBe(0);
+    await context.close();
+  });
+});
+
+/** The service asks for the guide, and the newcomer pack is already drawn (no gift banner). */
+async function guideDue() {
+  await control.setSwitch('payAndFirstLogin', true);
+  await control.endpoint(GIFT, {
+    fail: { kind: 'answer', data: { newcomerPackStatus: 1, activityType: 1 } },
+  });
+}
+
+const mask = (page: Page) => page.locator('.guide-mask');
+const windowBox = async (page: Page) => (await page.locator('.guide-window').boundingBox())!;
+
+/** The clear window stands 15r (7.5 px on this phone) beyond `target` on every side. */
+async function frames(page: Page, target: string) {
+  const t = (await page.locator(target).first().boundingBox())!;
+  const w = await windowBox(page);
+  for (const [a, b] of [
+    [w.x, t.x - 7.5],
+    [w.y, t.y - 7.5],
+    [w.width, t.width + 15],
+    [w.height, t.height + 15],
+  ])
+    expect(Math.abs(a! - b!)).toBeLessThan(1.5);
+}
+
+async function nextStep(page: Page, label: string, tipText: string) {
+  await mask(page).getByRole('button', { name: label }).click();
+  await page.getByText(tipText).waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/**
+ * Until the home tab hides a drawn gift pack's banner, the banner pushes the invitation banner below
+ * the tip card's room on a 667-high phone (and on an 812-high one, whose blocks grow with it); the
+ * guide's phone is taller.
+ */
+const GUIDE_PHONE_HEIGHT = 900;
+
+describe('the first-use guide', () => {
+  it('frames the banner, ignores the dark part and back, and its home steps turn to the course tab', async () => {
+    await guideDue();
+    await control.popupsOn();
+    const { page, context } = await phone({ login: true, height: GUIDE_PHONE_HEIGHT });
+    await page.getByText('点击这里可以进入分享页，分享海报邀请好友成功购课将有丰厚的福利奖励哦~').waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await page.locator('.give-friend-gift').count()).toBe(0);
+    expect(await anyPopUp(page).count()).toBe(0);
+    await frames(page, '.new-function-area');
+    await shot(page, 'guide-step1-zh');
+    // Neither the dark part nor back ends the step.
+    await page.mouse.click(20, 20);
+    await pressBack(page);
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await mask(page).count()).toBe(1);
+
+    await nextStep(
+      page,
+      '下一步',
+      '点击这里可以进入课程页，可以查看全部课节的作业、教材、课件、一课一得等资料~',
+    );
+    // The course icon of the bottom bar.
+    await frames(page, '.root-bottom-bar button:nth-child(2) > span > span');
+    await shot(page, 'guide-step2-zh');
+    await mask(page).getByRole('button', { name: '下一步' }).click();
+    await page.waitForTimeout(SETTLE_MS);
+    expect(await tab(page, '课程').getAttribute('aria-current')).toBe('page');
+    expect(await control.requests(GUIDED)).toHaveLength(0);
+    expect(await anyPopUp(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('ends at "跳过" and tells the service; no update offer shows in that run', async () => {
+    await guideDue();
+    await control.setSwitch('newVersion', { versionNum: '9.0.0', promptType: 0 });
+    const { page, context } = await phone({ login: true, height: GUIDE_PHONE_HEIGHT });
+    await mask(page).getByRole('button', { name: '跳过' }).click();
+    await expect.poll(async () => (await control.requests(GUIDED)).length).toBe(1);
+    await page.waitForTimeout(NO_POPUP_MS);
+    expect(await mask(page).count()).toBe(0);
+    expect(await page.getByText('发现新版本').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('in Japanese', () => {
+  it('shows pop-up labels as sent', async () => {
+    await control.popupsOn();
+    const guest = await phone({ language: 'ja_JP' });
+    await guest.page.locator('.free-gift-skip').click();
+    await popUp(guest.page, '新学期礼包').waitFor();
+    await guest.page.waitForTimeout(300);
+    await shot(guest.page, 'popup-home-ja');
+    await popUp(guest.page, '新学期礼包').getByRole('button', { name: '新学期礼包' }).click();
+    const buttons = guest.page.locator('.ads-image-buttons button');
+    await buttons.first().waitFor();
+    await guest.page.waitForTimeout(SETTLE_MS);
+    expect(await buttons.allTextContents()).toEqual(['我知道了', '立即查看']);
+    await shot(guest.page, 'popup-picture-page-ja');
+    await guest.context.close();
+  });
+});
