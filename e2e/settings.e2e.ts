@@ -273,6 +273,8 @@ describe('the cache', () => {
     await expect.poll(() => row(page, '清理缓存').innerText()).toContain(before);
     await row(page, '清理缓存').click();
     await page.getByText('是否确认清理缓存？').waitFor();
+    // The dialog fades in: the picture and the contrast check wait for it.
+    await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'settings-cache-dialog');
     await expectAccessible(page, 'the clear-cache dialog');
     await page.getByRole('button', { name: '确定' }).click();
