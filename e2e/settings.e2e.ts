@@ -246,9 +246,20 @@ describe('the about page', () => {
 });
 
 describe('the cache', () => {
-  it('shows the measured size, then the new size after the confirmation', async () => {
+  it('shows the measured size, then the new size after the confirmation, which empties the download cache too', async () => {
     const { page, context } = await demoParent();
     await inPage(page, (s) => s.coreData.writeTempFile('temp/pdf', 'sheet.pdf', 3 * 1024 * 1024));
+    // A PDF the viewer fetched before, kept by the download cache in the browser's Cache Storage.
+    const keptPdfs = () =>
+      page.evaluate(async () => {
+        if (!(await caches.has('corvana-downloads'))) return 0;
+        return (await (await caches.open('corvana-downloads')).keys()).length;
+      });
+    await page.evaluate(async () => {
+      const kept = await caches.open('corvana-downloads');
+      await kept.put('https://download-cache.invalid/download_cache/a1/lesson.pdf', new Response('%PDF-1.4'));
+    });
+    expect(await keptPdfs()).toBe(1);
     await openSettings(page);
     const measured = async () => {
       const bytes = await inPage(
@@ -262,10 +273,13 @@ describe('the cache', () => {
     await expect.poll(() => row(page, '清理缓存').innerText()).toContain(before);
     await row(page, '清理缓存').click();
     await page.getByText('是否确认清理缓存？').waitFor();
+    // The dialog fades in: the picture and the contrast check wait for it.
+    await page.waitForTimeout(SETTLE_MS);
     await shot(page, 'settings-cache-dialog');
     await expectAccessible(page, 'the clear-cache dialog');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => inPage(page, (s) => s.coreData.tempSize('temp'))).toBe(0);
+    expect(await keptPdfs()).toBe(0);
     await expect.poll(() => row(page, '清理缓存').innerText()).toContain(await measured());
     expect(await row(page, '清理缓存').innerText()).not.toContain(before);
     await context.close();

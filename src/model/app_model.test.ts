@@ -20,6 +20,8 @@ import { recentLines } from '@/util/log_utils';
 import { Operation, PointRequest } from '@/util/point_request';
 import { type Core, demoParent, demoStudents, freshCore, storedJson, text } from '@/testing/app_core';
 import { Curves } from '@/platform/animation/animation';
+import { downloadCache } from '@/platform/download_cache/download_cache';
+import { MemoryDownloadCache } from '@/platform/download_cache/memory_download_cache';
 import { files } from '@/platform/files/files';
 import { MemoryFiles } from '@/platform/files/memory_files';
 import { imageCache } from '@/platform/image_cache/image_cache';
@@ -187,6 +189,7 @@ describe('clear: the account`s data on the device', () => {
   afterEach(() => {
     files.set(new MemoryFiles());
     imageCache.set(new MemoryImageCache());
+    downloadCache.set(new MemoryDownloadCache());
   });
 
   /** A logged-in device with the account's data and the device's own around it. */
@@ -214,6 +217,9 @@ describe('clear: the account`s data on the device', () => {
     await SqlHelper.addBuryData(`${UPDATE_MARK}1.2.0`);
     await SqlHelper.addSmsRecordData();
     await pictures.resolve('https://img.test/avatar.png');
+    const downloads = new MemoryDownloadCache().preset('https://cdn.test/lesson.pdf', new Blob(['%PDF']));
+    downloadCache.set(downloads);
+    const pdf = await downloads.getFile('https://cdn.test/lesson.pdf');
     for (const [dir, name] of [
       ['temp', 'image_1.jpg'],
       ['temp/pdf', 'lesson.pdf'],
@@ -225,17 +231,18 @@ describe('clear: the account`s data on the device', () => {
     const kept = `${await MySharedPreferences.getLocalPath('kept', { isTemp: false })}note.txt`;
     await memory.writeFile(kept, bytes(3));
     AppModel.instance.init();
-    return { memory, pictures, kept };
+    return { memory, pictures, kept, downloads, pdf };
   }
 
-  it('removes the posters, the weekly mark, the picture cache and the work folders; the device`s own stays', async () => {
-    const { memory, pictures, kept } = await usedDevice();
+  it('removes the posters, the weekly mark, the picture and download caches and the work folders; the device`s own stays', async () => {
+    const { memory, pictures, kept, downloads, pdf } = await usedDevice();
     const stored = new Map(core.device.stored);
     AppModel.instance.clear();
     await vi.waitFor(async () => expect(await memory.size('/tmp')).toBe(0));
     await vi.waitFor(async () => expect(await SqlHelper.db!.select(SQL.allPosters)).toEqual([]));
     await vi.waitFor(async () => expect(await SqlHelper.requireBuryData(SHARE_GIFT_MARK)).toEqual([]));
     expect(await pictures.size()).toBe(0);
+    await vi.waitFor(async () => expect(await downloads.readFile(pdf)).toBeNull());
     expect(await SqlHelper.requireBuryData(`${UPDATE_MARK}1.2.0`, { onlyOne: true })).toHaveLength(1);
     expect(await SqlHelper.requireSmsRecord60Data()).toHaveLength(1);
     expect(await memory.size(kept)).toBe(3);

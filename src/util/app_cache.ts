@@ -1,6 +1,7 @@
 // The caches the settings row "清理缓存" measures and empties, which a log-out empties too: the picture
 // cache, the work folder "temp" (picked and compressed photos, their crops, downloaded PDFs) and the
 // file download cache.
+import { downloadCache } from '@/platform/download_cache/download_cache';
 import { files } from '@/platform/files/files';
 import { imageCache } from '@/platform/image_cache/image_cache';
 import { error } from '@/util/log_utils';
@@ -26,9 +27,9 @@ export async function cacheBytes(): Promise<number> {
   return held + pictures;
 }
 
-/** Empties the file download cache. */
-export async function clearDownloadCache(): Promise<void> {
-  // The file download cache has not come yet: nothing is kept to empty.
+/** Empties the file download cache (the PDFs the viewer fetched). */
+export function clearDownloadCache(): Promise<void> {
+  return downloadCache.get().clear();
 }
 
 export function clearImageCache(): Promise<void> {

@@ -29,6 +29,8 @@ export function exposeCoreData(): void {
     insertPoster: (posterId: number, url: string, landingUrl: string, originalUrl: string) =>
       SqlHelper.instance.insertPoster(posterId, url, landingUrl, originalUrl),
     posters: () => SqlHelper.db?.select(SQL.allPosters) ?? Promise.resolve([]),
+    /** The SMS codes recorded in the last 60 seconds. */
+    smsRecords60: () => SqlHelper.instance.requireSmsRecord60Data(),
     /** Writes `bytes` zero bytes to the file `name` of the temporary folder's `dir`; answers its path. */
     writeTempFile: async (dir: string, name: string, bytes: number) => {
       const path = `${await MySharedPreferences.getLocalPath(dir)}${name}`;

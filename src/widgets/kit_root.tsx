@@ -41,12 +41,13 @@ export function startKit(): void {
 }
 
 /**
- * A restart rebuilds the whole screen tree: the stack and the overlay start empty again (their
- * awaited routes and dialogs complete without a result). The wiring of `startKit` stays.
+ * A restart rebuilds the whole screen tree: the stack and the overlay's dialogs start empty again
+ * (their awaited routes and dialogs complete without a result); its toasts go on showing. The wiring
+ * of `startKit` stays.
  */
 export function restartKit(): void {
   appNavigator.reset();
-  appOverlay.reset();
+  appOverlay.reset({ keepToasts: true });
 }
 
 /** What shows after the last back has left the app, where the browser has nowhere to go back to. */

@@ -139,3 +139,66 @@ describe('back', () => {
     expect(nav.routes).toHaveLength(2);
   });
 });
+
+describe('a page above the dialogs', () => {
+  let nav: AppNavigator;
+  beforeEach(() => {
+    nav = new AppNavigator();
+    installOverlayBack(overlay);
+    void nav.push(<p>page</p>, { transition: 'none' });
+  });
+  const back = () => act(() => dispatchBack(nav));
+
+  it('hides the open dialog and leaves back to the page; the dialog comes back with what it held', async () => {
+    let leave!: () => void;
+    act(() => void overlay.show(<input aria-label="phone" defaultValue="1380" />));
+    let above!: Promise<string>;
+    act(() => {
+      above = overlay.underPage(() => {
+        void nav.push(<p>picker</p>, { transition: 'none' });
+        return new Promise<string>((resolve) => (leave = () => resolve('picked')));
+      });
+    });
+    expect(overlay.covers).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await back();
+    expect(overlay.hasOpen).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+    act(() => leave());
+    await act(async () => expect(await above).toBe('picked'));
+    expect(overlay.covers).toBe(true);
+    expect(screen.getByRole('textbox', { name: 'phone' })).toHaveValue('1380');
+  });
+
+  it('shows what opens above the page, and a failing page brings the dialog back too', async () => {
+    act(() => void overlay.show(<p>bind</p>));
+    let above!: Promise<void>;
+    act(() => {
+      above = overlay.underPage(async () => {
+        void overlay.show(<p>tip on the page</p>);
+        await Promise.resolve();
+        throw new Error('gone');
+      });
+    });
+    await act(async () => expect(above).rejects.toThrow('gone'));
+    expect(screen.getAllByRole('dialog').map((d) => d.textContent)).toEqual(['bind', 'tip on the page']);
+  });
+});
+
+describe('a reset', () => {
+  it('ends the dialogs; a restart`s reset keeps the toasts that show and wait, a full one drops them', () => {
+    const ended: unknown[] = [];
+    act(() => {
+      void overlay.show(<p>tip</p>).then((v) => ended.push(v));
+      overlay.toast('a');
+      overlay.toast('b');
+    });
+    act(() => overlay.reset({ keepToasts: true }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(toastText()).toBe('a');
+    after(TOAST_MS);
+    expect(toastText()).toBe('b');
+    act(() => overlay.reset());
+    expect(toastText()).toBeNull();
+  });
+});

@@ -1,7 +1,8 @@
 // The overlay: a layer above the navigator for toasts, the loading indicator and overlay dialogs.
 // Toasts queue and show one at a time for TOAST_MS each. The loading indicator and dialogs sit on a
 // mask; while the loading indicator shows, back and mask taps do nothing. Closing without a target
-// closes the loading indicator when it shows, otherwise the newest dialog.
+// closes the loading indicator when it shows, otherwise the newest dialog. A page can be shown above
+// the open items (`underPage`): they stay open, hidden, and leave taps and back to the page.
 import { type ReactNode } from 'react';
 import { addBackInterceptor } from '../navigator/navigator';
 import { ChangeNotifier } from '../notifier/notifier';
@@ -63,6 +64,8 @@ export class AppOverlay extends ChangeNotifier {
   /** Items fading out. */
   leaving: OverlayItem[] = [];
   toastShown: OverlayToast | null = null;
+  /** For each page shown above the overlay, the first item id opened after it came. */
+  private readonly pagesAbove: number[] = [];
   private readonly toastQueue: OverlayToast[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -90,6 +93,32 @@ export class AppOverlay extends ChangeNotifier {
   /** A loading indicator or dialog is open. */
   get hasOpen(): boolean {
     return this.items.length > 0;
+  }
+
+  /** Whether `item` is hidden below a page shown above it. */
+  isLowered(item: OverlayItem): boolean {
+    const above = this.pagesAbove.at(-1);
+    return above !== undefined && item.id < above;
+  }
+
+  /** A loading indicator or dialog shows in front of the pages. */
+  get covers(): boolean {
+    return this.items.some((i) => !this.isLowered(i));
+  }
+
+  /**
+   * Runs `run` (which shows a page and resolves when it has gone) with the open items hidden below
+   * that page: they keep their state and come back when it resolves. What opens meanwhile shows.
+   */
+  async underPage<T>(run: () => Promise<T>): Promise<T> {
+    this.pagesAbove.push(nextId);
+    this.changed();
+    try {
+      return await run();
+    } finally {
+      this.pagesAbove.pop();
+      this.changed();
+    }
   }
 
   /** Shows the loading indicator; resolves when it is closed. One shows at a time. */
@@ -200,18 +229,26 @@ export class AppOverlay extends ChangeNotifier {
   handleBack(): boolean {
     if (this.loadingShows) return true;
     const top = this.items.at(-1);
-    if (!top) return false;
+    if (!top || this.isLowered(top)) return false;
     if (top.backDismiss) void this.close(top);
     return true;
   }
 
-  /** Forgets everything at once (a restart rebuilds the layer; tests). */
-  reset(): void {
+  /**
+   * Forgets everything at once (a restart rebuilds the layer; tests). `keepToasts`: the toasts that
+   * show or wait go on showing, as a restart's own message ("请重新登录") must.
+   */
+  reset({ keepToasts = false }: { keepToasts?: boolean } = {}): void {
     for (const item of [...this.items, ...this.leaving]) item.finish(undefined);
     this.items = [];
     this.leaving = [];
+    this.pagesAbove.length = 0;
     this.waiters.clear();
     this.holds.clear();
+    if (keepToasts) {
+      this.changed();
+      return;
+    }
     this.toastQueue.length = 0;
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastTimer = null;

@@ -4,15 +4,18 @@ import { useListenable } from '../notifier/notifier';
 import { type AppOverlay, appOverlay, OVERLAY_FADE_MS, type OverlayItem } from './overlay';
 import './overlay.css';
 
-/** Re-renders the caller when the overlay changes; answers whether a modal item is open. */
+/** Re-renders the caller when the overlay changes; answers whether a modal item shows. */
 export function useOverlayModal(overlay: AppOverlay = appOverlay): boolean {
-  return useListenable(overlay).hasOpen;
+  return useListenable(overlay).covers;
 }
 
 function Item({ item, overlay, leaving }: { item: OverlayItem; overlay: AppOverlay; leaving: boolean }) {
+  const lowered = overlay.isLowered(item);
   return (
     <div
-      className={`ov-item ov-${item.alignment}${leaving ? ' ov-leaving' : ''}`}
+      className={`ov-item ov-${item.alignment}${leaving ? ' ov-leaving' : ''}${lowered ? ' ov-lowered' : ''}`}
+      inert={lowered || undefined}
+      aria-hidden={lowered || undefined}
       role={item.kind === 'dialog' ? 'dialog' : undefined}
       aria-modal={item.kind === 'dialog' || undefined}
       aria-label={item.kind === 'dialog' ? item.label : undefined}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppModel } from '@/model/app_model';
 import { appNavigator } from '@/platform/navigator/navigator';
@@ -42,6 +43,23 @@ describe('the restartable root', () => {
     expect(AppModel.user.userId).toBe(1);
     expect(SqlHelper.db).toBe(db);
     expect(t.device.stored.get('firstRun')).toEqual({ type: 'bool', value: false });
+  }, 15_000);
+
+  it('does not show the old pages again in the next tree: none mounts (and loads) once more', async () => {
+    t.storeNotFirstRun();
+    t.storeLogIn();
+    t.start();
+    await waitFor(() => expect(t.stack()).toEqual(['RootPage']), WAIT);
+    let mounts = 0;
+    function Loading() {
+      useEffect(() => void mounts++, []);
+      return <p>loading page</p>;
+    }
+    await act(async () => void appNavigator.push(<Loading />, { transition: 'none' }));
+    expect(mounts).toBe(1);
+    act(() => RestartWidget.restartApp());
+    await waitFor(() => expect(t.stack()).toEqual(['RootPage']), WAIT);
+    expect(mounts).toBe(1);
   }, 15_000);
 
   it('fills the app core`s log-out and restart slots', async () => {

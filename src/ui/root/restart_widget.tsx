@@ -91,7 +91,12 @@ RestartWidget.restartApp = (from?: AppTree): void => {
   currentTree++;
   rootModel = loadedAppCore()?.AppModel.newInstance() ?? null;
   info('重启应用');
-  renewKey?.();
+  if (renewKey) {
+    // The stack and the dialogs go before the next tree renders: its page host must not show the
+    // old pages again, which would mount them (and start their loads) once more.
+    restartKit();
+    renewKey();
+  }
 };
 
 /** The tree built now. */

@@ -63,7 +63,7 @@ function Indicator({ text, updatedAt }: { text: string; updatedAt: Date }) {
       <MyText
         text={veskConfig.translate('更新时间 %T').replace('%T', updateTimeText(updatedAt))}
         fontWeight={400}
-        size={pu(20)}
+        size={pu(24)}
         color={0x99000000}
         maxLines={1}
       />

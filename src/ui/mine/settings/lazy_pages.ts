@@ -17,3 +17,6 @@ export const FeedbackPage = lazyPage(() => import('../help').then((m) => m.Feedb
 export const DevicesManagementPage = lazyPage(() =>
   import('./devices/devices_management').then((m) => m.DevicesManagementPage),
 );
+export const DevicesDetailPage = lazyPage(() =>
+  import('./devices/devices_detail').then((m) => m.DevicesDetailPage),
+);

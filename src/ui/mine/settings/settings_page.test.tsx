@@ -3,6 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setChannel } from '@/const/channel';
 import { localeSettled } from '@/i18n/locale_switch';
 import { AppModel, LanguageType } from '@/model/app_model';
+import { downloadCache } from '@/platform/download_cache/download_cache';
+import { MemoryDownloadCache } from '@/platform/download_cache/memory_download_cache';
 import { files } from '@/platform/files/files';
 import { imageCache } from '@/platform/image_cache/image_cache';
 import { appNavigator } from '@/platform/navigator/navigator';
@@ -175,6 +177,7 @@ describe('the about page', () => {
 
 describe('the clear-cache row', () => {
   const MB = 1024 * 1024;
+  afterEach(() => downloadCache.reset());
 
   it.each([
     [0, '0.00 MB  '],
@@ -184,16 +187,21 @@ describe('the clear-cache row', () => {
     expect(sizeText(bytes)).toBe(shown);
   });
 
+  const PDF = 'https://cdn.test/lesson.pdf';
+
+  /** 2 MB in the work folder, a picture, and a 1 MB PDF in the download cache, which is not counted. */
   async function fillCaches() {
     const folder = await MySharedPreferences.getLocalPath('temp/pdf');
     await files.get().writeFile(`${folder}sheet.pdf`, new Blob([new Uint8Array(2 * MB)]));
     await imageCache.get().resolve('https://img.test/a.png');
+    downloadCache.set(new MemoryDownloadCache().preset(PDF, new Blob([new Uint8Array(MB)])));
+    return downloadCache.get().getFile(PDF);
   }
 
-  it('measures the work folder and the picture cache, and clears them after "确定"', async () => {
+  it('measures the work folder and the picture cache, and clears them and the download cache after "确定"', async () => {
     const state = new ClearItemState();
     expect(state.size.value).toBe(UNMEASURED_SIZE);
-    await fillCaches();
+    const pdf = await fillCaches();
     await openSettings();
     const row = () => screen.getByRole('button', { name: /^清理缓存/ });
     await waitFor(() => expect(row()).toHaveTextContent('2.00 MB'));
@@ -209,14 +217,18 @@ describe('the clear-cache row', () => {
     await waitFor(() => expect(row()).toHaveTextContent('0.00 MB'));
     await waitFor(() => expect(screen.queryByText('是否确认清理缓存？')).toBeNull());
     expect(await imageCache.get().size()).toBe(0);
+    expect(await downloadCache.get().readFile(pdf)).toBeNull();
     expect(await files.get().directoryExists('/tmp/temp')).toBe(true);
     expect(recentLines).toContain('debug 清理完成');
   });
 
-  it('keeps the last size and logs why when clearing fails', async () => {
+  it.each([
+    ['the download cache', () => downloadCache.get()],
+    ['the picture cache', () => imageCache.get()],
+  ])('keeps the last size and logs why when clearing %s fails', async (_, cache) => {
     await fillCaches();
     await openSettings();
-    vi.spyOn(imageCache.get(), 'clear').mockRejectedValue(new Error('quota'));
+    vi.spyOn(cache(), 'clear').mockRejectedValue(new Error('quota'));
     const row = () => screen.getByRole('button', { name: /^清理缓存/ });
     await waitFor(() => expect(row()).toHaveTextContent('2.00 MB'));
     fireEvent.click(row());
