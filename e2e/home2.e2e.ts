@@ -4,9 +4,9 @@
 import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
-import { demoParentStored, notFirstRun, presetPreferences, restartApp } from './support/app';
+import { demoParentOnRoot, restartApp } from './support/app';
 import { scrollTo, webFrame } from './support/home';
-import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
+import { browserForFile, control, e2e, shot } from './support/phone';
 
 const BANNERS = '/quillbase/banner/getCBannerList';
 const TILES = '/quillbase/business/operation/quickAccessArea/getConfigListByLang';
@@ -15,12 +15,11 @@ const UPLOAD = '/quillstat/uploadData';
 const MEMBERS = '/quillbase/business/operation/activity/grouppurchase/statstics/memberList';
 const PRE = '/quillbase/clazzStudent/today/getPre';
 const SETTLE_MS = 700;
-/** The course tab's content (the page, or its placeholder). */
-const COURSE_TAB = '.course-page, [aria-label="CoursePage"]';
+/** The course tab's two lesson lists, which a new key of the course controller makes afresh. */
+const COURSE_LISTS = '.course-page .page-view';
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-type Stored = Parameters<typeof presetPreferences>[1];
 interface Surface {
   nativeShell: { preset(method: string, answer: { value: unknown }): void };
   launcher: { calls: { kind: string; url?: string; mode?: string }[] };
@@ -41,25 +40,20 @@ interface Open {
 
 /** A phone on the home tab: logged in on the root page, or as a guest past the log-in page. */
 async function phone({ login = true, language = 'zh_CN', at }: Open = {}) {
-  const made = await newPhone(browser(), { locale: language.replace('_', '-') });
-  const stored: Stored = { ...notFirstRun, language: { type: 'String', value: language } };
-  let token = '';
-  if (login) {
-    const demo = await demoParentStored();
-    Object.assign(stored, demo.stored);
-    token = demo.token;
-  }
-  await presetPreferences(made.page, stored);
-  if (at !== undefined) await made.page.clock.setFixedTime(at);
-  await made.page.goto(e2e().baseUrl);
+  const made = await demoParentOnRoot(browser(), {
+    locale: language.replace('_', '-'),
+    guest: !login,
+    before: async (page) => {
+      if (at !== undefined) await page.clock.setFixedTime(at);
+    },
+  });
   if (!login) {
-    await made.page.locator('.login-regist').waitFor({ timeout: 30_000 });
     await made.page.waitForTimeout(SETTLE_MS);
     await made.page.locator('.free-gift-skip').click();
   }
   await made.page.locator('.home-page').waitFor({ timeout: 30_000 });
   await made.page.waitForTimeout(SETTLE_MS);
-  return { ...made, token };
+  return made;
 }
 
 const surface = <K extends keyof Surface>(page: Page, key: K): Promise<Surface[K]> =>
@@ -409,12 +403,12 @@ describe('the recent-lesson card', () => {
     await control.clock(-2 * HOUR);
     const { page, context } = await phone({ at });
     await scrollTo(page, '.course-item');
-    // The course tab, once shown, stays alive behind the home tab; its content is marked.
+    // The course tab, once shown, stays alive behind the home tab; its lesson lists are marked.
     await tab(page, '课程').click();
     await page.waitForTimeout(1500);
     await page.evaluate((selector) => {
       for (const el of document.querySelectorAll(selector)) el.setAttribute('data-before-leave', '');
-    }, COURSE_TAB);
+    }, COURSE_LISTS);
     expect(await page.locator('[data-before-leave]').count()).toBeGreaterThan(0);
     await tab(page, '主页').click();
     await page.waitForTimeout(SETTLE_MS);
@@ -434,9 +428,9 @@ describe('the recent-lesson card', () => {
     }
     await expect.poll(() => cardButtons(page, '下一节课'), { timeout: 10_000 }).toContain('取消请假');
     await page.waitForTimeout(SETTLE_MS);
-    // The course tab was rebuilt: its content is new.
+    // The course tab's lists were made afresh.
     await tab(page, '课程').click();
-    await page.locator(COURSE_TAB).first().waitFor();
+    await page.locator(COURSE_LISTS).first().waitFor();
     expect(await page.locator('[data-before-leave]').count()).toBe(0);
     await context.close();
   });

@@ -3,8 +3,8 @@
 // log-in gate, the error road of a bad address, and the guide's four steps with its closing picture.
 import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoParentStored, notFirstRun, presetPreferences, pressBack } from './support/app';
-import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
+import { demoParentOnRoot, demoParentStored, pressBack } from './support/app';
+import { browserForFile, control, e2e, shot } from './support/phone';
 
 const ACTIVE = '/quillstat/user/getAppActiveInfo';
 const GUIDED = '/quillbase/user/updateIsGuided';
@@ -28,8 +28,6 @@ beforeEach(async () => {
   await control.clearEndpoints();
 });
 
-type Stored = Parameters<typeof presetPreferences>[1];
-
 /** Notes when each watched part first shows, in page time. */
 async function watch(page: Page, selectors: string[]) {
   await page.addInitScript((watched) => {
@@ -42,15 +40,14 @@ async function watch(page: Page, selectors: string[]) {
 }
 
 /** A phone on the app in `language`; logged in it waits for the home page, else for the log-in page. */
-async function phone({ login = false, language = 'zh_CN', height = 667 } = {}) {
-  const made = await newPhone(browser(), { locale: language.replace('_', '-'), height });
-  const stored: Stored = { ...notFirstRun, language: { type: 'String', value: language } };
-  if (login) Object.assign(stored, (await demoParentStored()).stored);
-  await presetPreferences(made.page, stored);
-  await watch(made.page, ['.home-page', '.ads-dialog']);
-  await made.page.goto(e2e().baseUrl);
-  await made.page.locator(login ? '.home-page' : '.login-regist').waitFor({ timeout: 30_000 });
-  return made;
+function phone({ login = false, language = 'zh_CN', height = 667 } = {}) {
+  return demoParentOnRoot(browser(), {
+    locale: language.replace('_', '-'),
+    height,
+    guest: !login,
+    before: (page) => watch(page, ['.home-page', '.ads-dialog']),
+    waitFor: login ? '.home-page' : undefined,
+  });
 }
 
 const popUp = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
@@ -349,6 +346,10 @@ describe('the first-use guide', () => {
     expect(await mask(page).count()).toBe(0);
     expect(await page.locator('.course-page').isVisible()).toBe(true);
     expect(await anyPopUp(page).count()).toBe(0);
+    // In this run the home tab shows neither pop-ups nor the guide again.
+    await tab(page, '主页').click();
+    expect(await popUpCame(page)).toBe(false);
+    expect(await mask(page).count()).toBe(0);
     await context.close();
   });
 
