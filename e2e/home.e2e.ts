@@ -5,9 +5,9 @@
 import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/a11y';
-import { demoParentStored, notFirstRun, presetPreferences, restartApp } from './support/app';
+import { demoParentOnRoot, restartApp } from './support/app';
 import { scrollTo, webFrame } from './support/home';
-import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
+import { browserForFile, control, e2e, shot } from './support/phone';
 
 const POSTERS = '/quillstat/buriedPoint/postersActionThisWeek';
 const CHAT = '/quillbase/user/tessel/chatWindow/get';
@@ -32,8 +32,6 @@ beforeEach(async () => {
   await control.clearEndpoints();
 });
 
-type Stored = Parameters<typeof presetPreferences>[1];
-
 interface Open {
   login?: boolean;
   /** The interface language as stored ("zh_CN"). */
@@ -44,13 +42,12 @@ interface Open {
 
 /** A phone on the app with the stored language; logged in, it waits for the root page, else for the log-in page. */
 async function phone({ login = false, language = 'zh_CN', environment }: Open = {}) {
-  const made = await newPhone(browser(), { locale: language.replace('_', '-') });
-  const stored: Stored = { ...notFirstRun, language: { type: 'String', value: language } };
-  if (environment !== undefined) stored.environment = { type: 'int', value: environment };
-  if (login) Object.assign(stored, (await demoParentStored()).stored);
-  await presetPreferences(made.page, stored);
-  await made.page.goto(e2e().baseUrl);
-  await made.page.locator(login ? '.home-page' : '.login-regist').waitFor({ timeout: 30_000 });
+  const made = await demoParentOnRoot(browser(), {
+    locale: language.replace('_', '-'),
+    guest: !login,
+    stored: environment === undefined ? {} : { environment: { type: 'int', value: environment } },
+    waitFor: login ? '.home-page' : undefined,
+  });
   await made.page.waitForTimeout(SETTLE_MS);
   return made;
 }

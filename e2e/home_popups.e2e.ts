@@ -3,8 +3,8 @@
 // log-in gate, the error road of a bad address, and the guide's four steps with its closing picture.
 import { type Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoParentStored, notFirstRun, presetPreferences, pressBack } from './support/app';
-import { browserForFile, control, e2e, newPhone, shot } from './support/phone';
+import { demoParentOnRoot, demoParentStored, pressBack } from './support/app';
+import { browserForFile, control, e2e, shot } from './support/phone';
 
 const ACTIVE = '/quillstat/user/getAppActiveInfo';
 const GUIDED = '/quillbase/user/updateIsGuided';
@@ -28,8 +28,6 @@ beforeEach(async () => {
   await control.clearEndpoints();
 });
 
-type Stored = Parameters<typeof presetPreferences>[1];
-
 /** Notes when each watched part first shows, in page time. */
 async function watch(page: Page, selectors: string[]) {
   await page.addInitScript((watched) => {
@@ -42,15 +40,14 @@ async function watch(page: Page, selectors: string[]) {
 }
 
 /** A phone on the app in `language`; logged in it waits for the home page, else for the log-in page. */
-async function phone({ login = false, language = 'zh_CN', height = 667 } = {}) {
-  const made = await newPhone(browser(), { locale: language.replace('_', '-'), height });
-  const stored: Stored = { ...notFirstRun, language: { type: 'String', value: language } };
-  if (login) Object.assign(stored, (await demoParentStored()).stored);
-  await presetPreferences(made.page, stored);
-  await watch(made.page, ['.home-page', '.ads-dialog']);
-  await made.page.goto(e2e().baseUrl);
-  await made.page.locator(login ? '.home-page' : '.login-regist').waitFor({ timeout: 30_000 });
-  return made;
+function phone({ login = false, language = 'zh_CN', height = 667 } = {}) {
+  return demoParentOnRoot(browser(), {
+    locale: language.replace('_', '-'),
+    height,
+    guest: !login,
+    before: (page) => watch(page, ['.home-page', '.ads-dialog']),
+    waitFor: login ? '.home-page' : undefined,
+  });
 }
 
 const popUp = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
@@ -128,11 +125,22 @@ describe('a logged-in parent in simplified Chinese', () => {
     await context.close();
   });
 
-  it('sees the mine tab`s own pop-up, which leads to its web page', async () => {
+  it('sees the course tab`s once-ever pop-up to the share entry and the mine tab`s daily one to its web page', async () => {
     await control.popupsOn();
     const { page, context } = await phone({ login: true });
     await closePopUp(page, '新学期礼包');
     await closePopUp(page, '分享有礼');
+    await tab(page, '课程').click();
+    await popUp(page, '分享得课时').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'popup-course-zh');
+    // The share entry opens over it; once it has closed, so has the pop-up.
+    await popUp(page, '分享得课时').getByRole('button', { name: '分享得课时' }).click();
+    await page.getByRole('heading', { name: '分享有礼' }).waitFor();
+    await pressBack(page);
+    await page.getByRole('heading', { name: '分享有礼' }).waitFor({ state: 'detached' });
+    await popUp(page, '分享得课时').waitFor({ state: 'detached' });
+    expect(await marks(page, `${MARK}1121`)).toHaveLength(1);
     await tab(page, '我的').click();
     await popUp(page, '家长课堂').waitFor();
     await page.waitForTimeout(300);
@@ -143,6 +151,17 @@ describe('a logged-in parent in simplified Chinese', () => {
     await page.locator('iframe').waitFor({ state: 'detached' });
     expect(await anyPopUp(page).count()).toBe(0);
     expect(await marks(page, `${MARK}1231`)).toHaveLength(1);
+
+    // The next day the mine tab's daily pop-up returns, the course tab's once-ever one does not.
+    await control.clock(DAY_MS);
+    await page.clock.setFixedTime(Date.now() + DAY_MS);
+    await page.reload();
+    await closePopUp(page, '新学期礼包');
+    await tab(page, '课程').click();
+    expect(await popUpCame(page)).toBe(false);
+    await tab(page, '我的').click();
+    await popUp(page, '家长课堂').waitFor();
+    await closePopUp(page, '家长课堂');
     await context.close();
   });
 
@@ -253,14 +272,18 @@ async function guideDue() {
 const mask = (page: Page) => page.locator('.guide-mask');
 const windowBox = async (page: Page) => (await page.locator('.guide-window').boundingBox())!;
 
-/** The clear window stands 15r (7.5 px on this phone) beyond `target` on every side. */
+/**
+ * The clear window stands 15r (7.5 px on this phone) beyond `target` on every side, cut at the
+ * screen's left edge.
+ */
 async function frames(page: Page, target: string) {
   const t = (await page.locator(target).first().boundingBox())!;
   const w = await windowBox(page);
+  const left = Math.max(0, t.x - 7.5);
   for (const [a, b] of [
-    [w.x, t.x - 7.5],
+    [w.x, left],
     [w.y, t.y - 7.5],
-    [w.width, t.width + 15],
+    [w.x + w.width, t.x + t.width + 7.5],
     [w.height, t.height + 15],
   ])
     expect(Math.abs(a! - b!)).toBeLessThan(1.5);
@@ -280,7 +303,7 @@ async function nextStep(page: Page, label: string, tipText: string) {
 const GUIDE_PHONE_HEIGHT = 900;
 
 describe('the first-use guide', () => {
-  it('frames the banner, ignores the dark part and back, and its home steps turn to the course tab', async () => {
+  it('frames the banner, ignores the dark part and back, and runs the four steps to its closing picture', async () => {
     await guideDue();
     await control.popupsOn();
     const { page, context } = await phone({ login: true, height: GUIDE_PHONE_HEIGHT });
@@ -304,11 +327,29 @@ describe('the first-use guide', () => {
     // The course icon of the bottom bar.
     await frames(page, '.root-bottom-bar button:nth-child(2) > span > span');
     await shot(page, 'guide-step2-zh');
-    await mask(page).getByRole('button', { name: '下一步' }).click();
-    await page.waitForTimeout(SETTLE_MS);
-    expect(await tab(page, '课程').getAttribute('aria-current')).toBe('page');
+    await nextStep(page, '下一步', '在这里支持切换查看待上或已上的课节信息哦~');
+    // The mask hides the bar from the accessibility tree: the bar's current tab by its mark.
+    expect(await page.locator('.root-bottom-bar [aria-current="page"]').textContent()).toBe('课程');
+    await shot(page, 'guide-step3-zh');
+    await frames(page, '.course-page [role="tablist"]');
+    await nextStep(page, '下一步', '每周一，将在这里更新上周已上课节的额外练习资料');
+    await shot(page, 'guide-step4-zh');
+    await frames(page, '.course-tiles > div:nth-child(2) > *');
     expect(await control.requests(GUIDED)).toHaveLength(0);
+    await mask(page).getByRole('button', { name: '完成' }).click();
+    await page.getByRole('dialog', { name: '新手引导' }).waitFor();
+    await expect.poll(async () => (await control.requests(GUIDED)).length).toBe(1);
+    await page.waitForTimeout(400);
+    await shot(page, 'guide-picture-zh');
+    await page.getByRole('dialog', { name: '新手引导' }).waitFor({ state: 'detached', timeout: 5000 });
+    // Only the picture closed: the course tab stays, with no mask and no pop-up.
+    expect(await mask(page).count()).toBe(0);
+    expect(await page.locator('.course-page').isVisible()).toBe(true);
     expect(await anyPopUp(page).count()).toBe(0);
+    // In this run the home tab shows neither pop-ups nor the guide again.
+    await tab(page, '主页').click();
+    expect(await popUpCame(page)).toBe(false);
+    expect(await mask(page).count()).toBe(0);
     await context.close();
   });
 
@@ -324,6 +365,66 @@ describe('the first-use guide', () => {
     await context.close();
   });
 });
+
+describe.each([
+  {
+    language: 'ja_JP',
+    tab: 'コース',
+    tips: [
+      'ここで、これからのレッスンと受講済みのレッスンを切り替えて見られます。',
+      '毎週月曜日に、先週受けたレッスンの追加練習がここに届きます。',
+    ],
+    buttons: ['次へ', '完了', 'スキップ'],
+    end: 'スキップ',
+  },
+  {
+    language: 'en_US',
+    tab: 'Courses',
+    tips: [
+      'Switch here between your upcoming and past lessons.',
+      "Every Monday, extra practice for last week's lessons appears here.",
+    ],
+    buttons: ['Next', 'Done', 'Skip'],
+    end: 'Done',
+  },
+])(
+  'the guide`s course steps in $language on a 667-high phone',
+  ({ language, tab: course, tips, buttons, end }) => {
+    it(`are translated and end at "${end}"`, async () => {
+      await guideDue();
+      const { page, context } = await phone({ login: true, language });
+      // The home steps run on the mainland page only; the course tab runs its own in any language.
+      await page.waitForTimeout(SETTLE_MS);
+      expect(await mask(page).count()).toBe(0);
+      await tab(page, course).click();
+      await page.getByText(tips[0]!).waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+      await frames(page, '.course-page [role="tablist"]');
+      expect(await mask(page).getByRole('button').allTextContents()).toEqual([buttons[0], buttons[2]]);
+      await shot(page, `guide-step3-${language}`);
+      await nextStep(page, buttons[0]!, tips[1]!);
+      await frames(page, '.course-tiles > div:nth-child(2) > *');
+      expect(await mask(page).getByRole('button').allTextContents()).toEqual([buttons[1], buttons[2]]);
+      await shot(page, `guide-step4-${language}`);
+      await mask(page).getByRole('button', { name: end }).click();
+      await expect.poll(async () => (await control.requests(GUIDED)).length).toBe(1);
+      const picture = page.getByRole('dialog', {
+        name: language === 'ja_JP' ? 'はじめてガイド' : 'Getting started',
+      });
+      if (end === buttons[1]) {
+        await picture.waitFor();
+        await page.waitForTimeout(400);
+        await shot(page, `guide-picture-${language}`);
+        await picture.waitFor({ state: 'detached', timeout: 5000 });
+      } else {
+        await page.waitForTimeout(NO_POPUP_MS);
+        expect(await picture.count()).toBe(0);
+      }
+      expect(await mask(page).count()).toBe(0);
+      await context.close();
+    });
+  },
+);
 
 describe('in Japanese', () => {
   it('shows pop-up labels as sent', async () => {

@@ -101,27 +101,47 @@ export async function expireDemoTokens(): Promise<void> {
   await control.expireTokens(1);
 }
 
+export interface OpenApp {
+  /** The browser's locale ("zh-CN"); the interface language stored is the same one ("zh_CN"). */
+  locale?: string;
+  /** On the page's fake clock, run until the page shows. */
+  clock?: boolean;
+  /** The phone's height (its width is 375). */
+  height?: number;
+  /** No parent stored: the app starts as for a guest, at the log-in page. */
+  guest?: boolean;
+  /** Further stored preferences (they win over the parent's). */
+  stored?: Stored;
+  /** Runs on the page before the app loads (an init script, a fixed clock). */
+  before?: (page: Page) => Promise<void>;
+  /** What shows once the app is up: the root page's bar, or the log-in page for a guest. */
+  waitFor?: string;
+}
+
 /**
- * A phone with the demo parent on the root page, in `locale` (its interface language too); on the
- * page's fake clock, run until the root page shows, when `clock` is set.
+ * A phone with the demo parent on the root page, in `locale` (its interface language too), as a
+ * log-in leaves it; or, with `guest`, a later run without a parent, at the log-in page.
  */
 export async function demoParentOnRoot(
   browser: Browser,
-  { locale = 'zh-CN', clock = false }: { locale?: string; clock?: boolean } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const { stored } = await demoParentStored();
-  const phone = await newPhone(browser, { locale });
+  { locale = 'zh-CN', clock = false, height, guest = false, stored = {}, before, waitFor }: OpenApp = {},
+): Promise<{ context: BrowserContext; page: Page; token: string }> {
+  // A parent stored by the caller comes with its own token.
+  const parent = guest || stored.user ? { stored: {}, token: '' } : await demoParentStored();
+  const phone = await newPhone(browser, { locale, height });
   await presetPreferences(phone.page, {
-    ...stored,
+    ...parent.stored,
     ...notFirstRun,
     language: { type: 'String', value: locale.replace('-', '_') },
+    ...stored,
   });
+  await before?.(phone.page);
   if (clock) await phone.page.clock.install();
   await phone.page.goto(e2e().baseUrl);
-  const root = phone.page.locator('.root-bottom-bar');
-  if (clock) await runUntil(phone.page, async () => (await root.count()) > 0, 30_000);
-  await root.waitFor({ timeout: 20_000 });
-  return phone;
+  const up = phone.page.locator(waitFor ?? (guest ? '.login-regist' : '.root-bottom-bar'));
+  if (clock) await runUntil(phone.page, async () => (await up.count()) > 0, 30_000);
+  await up.waitFor({ timeout: 30_000 });
+  return { ...phone, token: parent.token };
 }
 
 /**
@@ -145,15 +165,12 @@ export async function rootAsDemoParent(
     areaNum: '+86',
     country: 'CN',
   };
-  const phone = await newPhone(browser, { locale: language.replace('_', '-') });
-  await presetPreferences(phone.page, {
-    ...notFirstRun,
-    user: { type: 'String', value: JSON.stringify(user) },
-    studentList: { type: 'String', value: JSON.stringify((list as { data: unknown }).data) },
-    language: { type: 'String', value: language },
+  return demoParentOnRoot(browser, {
+    locale: language.replace('_', '-'),
+    stored: {
+      user: { type: 'String', value: JSON.stringify(user) },
+      studentList: { type: 'String', value: JSON.stringify((list as { data: unknown }).data) },
+    },
+    before,
   });
-  await before?.(phone.page);
-  await phone.page.goto(e2e().baseUrl);
-  await phone.page.locator('.root-bottom-bar').waitFor({ timeout: 20_000 });
-  return phone;
 }

@@ -67,12 +67,12 @@ describe('the mask', () => {
   });
   afterEach(() => appNavigator.reset());
 
-  const show = (tipBelow: boolean) =>
+  const show = (tipBelow: boolean, x = 40) =>
     act(() => {
       answer = appNavigator.push<boolean>(
         <GuideMaskPage
           size={{ width: 300, height: 100 }}
-          offset={{ x: 40, y: 400 }}
+          offset={{ x, y: 400 }}
           text={GUIDE_TIPS[0]}
           tipBelow={tipBelow}
         />,
@@ -110,6 +110,12 @@ describe('the mask', () => {
     // The triangle points at the window from x − 15 + w / 2.
     expect(document.querySelector('.guide-tip-block svg')).toHaveStyle({ left: '175px' });
     expect(screen.getByText(GUIDE_TIPS[0])).toBeInTheDocument();
+  });
+
+  it('cuts the window at the left edge for a target there, its far side 15 units beyond the target', () => {
+    show(true, 0);
+    const row = document.querySelector('.guide-window')!.parentElement!;
+    expect([...row.children].map((el) => (el as HTMLElement).style.width)).toEqual(['0px', '315px', '']);
   });
 
   it('ignores the dark part and the back button; "下一步" answers false and "跳过" true', async () => {

@@ -126,8 +126,12 @@ export function GuideMask({ size, offset, text, tipBelow }: GuideMaskProps) {
   const closeWith = (skip: boolean) => {
     if (route) appNavigator.removeRoute(route, skip);
   };
-  const left = Math.max(0, offset.x - r(WINDOW_MARGIN));
-  const triangleLeft = offset.x - r(WINDOW_MARGIN) + size.width / 2;
+  // A target at the screen's edge (the course tab's list switch) keeps the window's far side where
+  // it belongs: the window is cut at the edge, not moved off it.
+  const windowLeft = offset.x - r(WINDOW_MARGIN);
+  const left = Math.max(0, windowLeft);
+  const windowWidth = size.width + r(2 * WINDOW_MARGIN) + Math.min(0, windowLeft);
+  const triangleLeft = windowLeft + size.width / 2;
   const card = (at: CSSProperties): ReactNode => (
     <TipCard text={text} at={at} onMain={() => closeWith(false)} onSkip={() => closeWith(true)} />
   );
@@ -153,7 +157,7 @@ export function GuideMask({ size, offset, text, tipBelow }: GuideMaskProps) {
       )}
       <div style={{ display: 'flex', height: size.height + r(2 * WINDOW_MARGIN), flex: 'none' }}>
         <Band width={left} />
-        <div className="guide-window" style={{ width: size.width + r(2 * WINDOW_MARGIN), flex: 'none' }} />
+        <div className="guide-window" style={{ width: windowWidth, flex: 'none' }} />
         <Band grow />
       </div>
       {tipBelow ? (
