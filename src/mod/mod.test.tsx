@@ -70,6 +70,19 @@ describe('SafeState', () => {
     });
     expect(s.count).toBe(5);
   });
+
+  it('untilDispose stops what it holds when the page leaves, and at once after it left', async () => {
+    const { state, view } = mount();
+    const s = state();
+    const held = vi.fn();
+    s.untilDispose(held);
+    expect(held).not.toHaveBeenCalled();
+    view.unmount();
+    expect(held).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    s.untilDispose(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('safe notifiers', () => {

@@ -1,6 +1,8 @@
 // The base of screen states whose logic is rich enough for a class of its own. One hook drives it:
-//   initState()       before the first render;
+//   initState()       before the first render (React may make states it never shows: nothing here
+//                     may start work or subscribe; that belongs in contextReady);
 //   contextReady()    once, in a zero-delay task after the first commit, only while still mounted;
+//   untilDispose(fn)  keeps an unsubscribe to run when the screen leaves;
 //   setState(fn)      runs fn and re-renders, and does nothing at all once the screen has left;
 //   safeSetState(fn)  runs fn, awaits it, then re-renders only while still mounted;
 //   dispose()         when the screen leaves.
@@ -9,6 +11,7 @@ import { useLayoutEffect, useReducer, useState } from 'react';
 export abstract class SafeState {
   private isMounted = false;
   private rebuild: (() => void) | null = null;
+  private stops: (() => void)[] = [];
 
   get mounted(): boolean {
     return this.isMounted;
@@ -19,6 +22,15 @@ export abstract class SafeState {
   async contextReady(): Promise<void> {}
 
   dispose(): void {}
+
+  /**
+   * Runs `stop` when the screen leaves (before `dispose`); at once when it has left already (a
+   * subscription made after an await that outlived the screen).
+   */
+  untilDispose(stop: () => void): void {
+    if (this.isMounted) this.stops.push(stop);
+    else stop();
+  }
 
   setState(fn: () => void): void {
     if (!this.isMounted) return;
@@ -42,6 +54,9 @@ export abstract class SafeState {
       clearTimeout(ready);
       this.isMounted = false;
       this.rebuild = null;
+      const stops = this.stops;
+      this.stops = [];
+      for (const stop of stops) stop();
       this.dispose();
     };
   }

@@ -1,8 +1,10 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryVideo, type MemoryVideoController } from '@/platform/video/memory_video';
 import { video } from '@/platform/video/video';
 import { MemoryWakeLock } from '@/platform/wake_lock/memory_wake_lock';
 import { wakeLock } from '@/platform/wake_lock/wake_lock';
+import { mountStateHeldBack } from '@/test/held_back';
 import { recentLines } from '@/util/log_utils';
 import {
   formatDuration,
@@ -40,10 +42,14 @@ async function player(
   const onBack = vi.fn();
   const hideSystemBars = vi.fn(async () => {});
   const state = new IntPlayerState({ url, title: '', onBack, hideSystemBars, trackWidth: () => 600 });
-  const renders = { count: 0 };
+  const renders = { count: 0, statuses: [] as MediaPlayStatus[] };
   state.initState();
-  const detach = state.attach(() => renders.count++);
-  await vi.advanceTimersByTimeAsync(0);
+  const detach = state.attach(() => {
+    renders.count++;
+    renders.statuses.push(state.status);
+  });
+  // The set-up starts once the screen shows, and hides the bars a task later.
+  await vi.advanceTimersByTimeAsync(1);
   return { state, renders, onBack, hideSystemBars, detach, controller: () => platform.made.at(-1)! };
 }
 
@@ -158,6 +164,26 @@ describe('set-up', () => {
     expect(lock.enabled).toBe(false);
   });
 
+  it('makes one player once the screen shows, none for renders React dropped, and releases it on leaving', async () => {
+    const view = await mountStateHeldBack(
+      () =>
+        new IntPlayerState({
+          url: 'https://cdn.example.com/a.mp4',
+          title: '',
+          onBack: () => {},
+          hideSystemBars: async () => {},
+          trackWidth: () => 600,
+        }),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(platform.made).toHaveLength(1);
+    expect(lock.calls).toEqual(['enable']);
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(platform.made[0]!.disposed).toBe(true);
+    expect(lock.calls).toEqual(['enable', 'disable']);
+  });
+
   it('releases a player whose set-up ends after the page left', async () => {
     let release: () => void = () => {};
     platform.prepare = (c) => {
@@ -172,6 +198,7 @@ describe('set-up', () => {
     });
     state.initState();
     const detach = state.attach(() => {});
+    await vi.advanceTimersByTimeAsync(0);
     detach();
     release();
     await vi.advanceTimersByTimeAsync(0);
@@ -267,22 +294,20 @@ describe('the play button', () => {
   });
 
   it('after the end initialises again through buffering and plays', async () => {
-    const { state, controller } = await player();
+    const { state, controller, renders } = await player();
     controller().emit({ isPlaying: false, position: TEN_MINUTES });
     await vi.advanceTimersByTimeAsync(0);
     expect(state.status).toBe(MediaPlayStatus.stop);
-    const seen: MediaPlayStatus[] = [];
-    const detach = state.attach(() => seen.push(state.status));
+    renders.statuses.length = 0;
     await state._autoPlayPause();
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen).toContain(MediaPlayStatus.buffering);
+    expect(renders.statuses).toContain(MediaPlayStatus.buffering);
     expect(state.status).toBe(MediaPlayStatus.playing);
     expect(
       controller()
         .calls.map((c) => c.op)
         .slice(3),
     ).toEqual(['initialize', 'play']);
-    detach();
   });
 
   it('stops when the pause fails', async () => {

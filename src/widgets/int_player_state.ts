@@ -114,7 +114,14 @@ export class IntPlayerState extends SafeState {
   override initState(): void {
     this.indicator = new SafeValueNotifier(0);
     this.trackWidth = this.options.trackWidth();
-    void this._init();
+  }
+
+  /**
+   * The player is made once the screen shows: a render React dropped would otherwise leave a player
+   * that nobody releases, holding the wake lock and playing unseen.
+   */
+  override async contextReady(): Promise<void> {
+    await this._init();
   }
 
   private later(ms: number, fn: () => void): void {

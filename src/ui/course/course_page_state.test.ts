@@ -1,7 +1,9 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { MemoryLifecycle } from '@/platform/lifecycle/memory_lifecycle';
 import { setGuideStep, GUIDE_NONE } from '@/ui/home/guide/guide_step';
+import { mountStateHeldBack } from '@/test/held_back';
 import { recentLines } from '@/util/log_utils';
 import { CoursePageState, firstDayOf, monthItems, nextMonthOf, yearItems } from './course_page_state';
 
@@ -23,13 +25,18 @@ beforeEach(() => {
   menu.asked = [];
   recentLines.length = 0;
 });
-afterEach(() => setGuideStep(GUIDE_NONE));
+const mounted: (() => void)[] = [];
+afterEach(() => {
+  setGuideStep(GUIDE_NONE);
+  for (const detach of mounted.splice(0)) detach();
+});
 
 /** A state made at `now`, mounted (its anchor in place), with spies on its two lists. */
 function made(now = new Date(2026, 11, 15, 10)) {
   const state = new CoursePageState(now);
   state.initState();
   const detach = state.attach(() => {});
+  mounted.push(detach);
   (state.anchor as { current: HTMLDivElement }).current = document.createElement('div');
   const upcoming = vi.spyOn(state.upcoming, 'refresh').mockResolvedValue(0);
   const attended = vi.spyOn(state.attended, 'refresh').mockResolvedValue(0);
@@ -111,9 +118,12 @@ describe('a change of tab', () => {
   });
 });
 
+const resumedLines = () => recentLines.filter((l) => l === 'info App is resumed');
+
 describe('the lifecycle', () => {
-  it('reloads the tab on show on resume and only logs the other states', () => {
-    const { state, upcoming, attended } = made();
+  it('reloads the tab on show on resume and only logs the other states', async () => {
+    const { state, upcoming, attended, detach } = made();
+    await new Promise((r) => setTimeout(r, 0));
     state.onTabChanged(1);
     lifecycle.emit('inactive');
     lifecycle.emit('paused');
@@ -125,9 +135,21 @@ describe('the lifecycle', () => {
       'info App is paused',
       'info App is resumed',
     ]);
-    state.dispose();
+    detach();
     lifecycle.emit('resumed');
     expect(attended).toHaveBeenCalledTimes(1);
+  });
+
+  it('is followed once by the state on screen, not by renders React dropped, and no more once it left', async () => {
+    const view = await mountStateHeldBack(() => new CoursePageState());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    expect(resumedLines()).toHaveLength(1);
+    view.unmount();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    expect(resumedLines()).toHaveLength(1);
   });
 });
 

@@ -57,7 +57,6 @@ export class CoursePageState extends SafeState {
   route: AppRoute | null = null;
   /** The month (epoch ms of its 1st) each list last loaded, by tab; absent until it loads. */
   private readonly loadedMonth: (number | undefined)[] = [undefined, undefined];
-  private stopLifecycle: (() => void) | null = null;
 
   constructor(now = new Date()) {
     super();
@@ -73,13 +72,9 @@ export class CoursePageState extends SafeState {
     return tab === 0 ? this.upcoming : this.attended;
   }
 
-  override initState(): void {
-    this.stopLifecycle = appLifecycle.get().subscribe((s) => this.didChangeAppLifecycleState(s));
-  }
-
-  override dispose(): void {
-    this.stopLifecycle?.();
-    this.stopLifecycle = null;
+  /** Follows the app's lifecycle while the page is on screen (not for a render React dropped). */
+  override async contextReady(): Promise<void> {
+    this.untilDispose(appLifecycle.get().subscribe((s) => this.didChangeAppLifecycleState(s)));
   }
 
   /** After the first frame: the course step of the guide, or the course site's pop-ups. */

@@ -1,4 +1,4 @@
-// The weekly share prompt of the logged-in pages. Each time its state is made it leaves the local
+// The weekly share prompt of the logged-in pages. Each time it comes on screen it leaves the local
 // mark "本周分享礼物", so later start-ups of the same day do not prompt again; its cross hides it for
 // as long as the state lives (the home tab keeps it alive across tab switches).
 import { type MouseEvent } from 'react';
@@ -20,7 +20,8 @@ export class GiveFriendGiftState extends SafeState {
   /** Whether the prompt shows; the cross clears it. */
   show = true;
 
-  override initState(): void {
+  /** Once it shows: a render React dropped before showing it leaves no mark. */
+  override async contextReady(): Promise<void> {
     void SqlHelper.addBuryData(SHARE_GIFT_MARK).catch((e: unknown) =>
       error(`本周分享礼物记录失败:${String(e)}`),
     );

@@ -3,15 +3,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppModel } from '@/model/app_model';
 import { ScreenBean } from '@/model/bean/home/screen_bean';
 import { UpdateInfoBean } from '@/model/bean/home/update_info_bean';
+import { HomeController } from '@/model/controller/home_controller';
 import { PageType } from '@/model/page_type';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { setGuideStep } from '@/ui/home/guide/guide_step';
 import { SplashData } from '@/ui/launch/splash_data';
 import { recentLines } from '@/util/log_utils';
 import { SqlHelper } from '@/util/sql_helper';
+import { mountStateHeldBack } from '@/test/held_back';
 import { installShell } from '@/testing/shell';
 import { RootPage } from './root_page';
-import { UPDATE_MARK, firstTab } from './root_page_state';
+import { RootPageState, UPDATE_MARK, firstTab } from './root_page_state';
 
 const t = installShell();
 const link = (jumpType: number, fields: Partial<ScreenBean> = {}) =>
@@ -201,6 +203,23 @@ describe('the app lifecycle and back', () => {
     expect(recent()).toHaveLength(before);
     act(() => t.lifecycle.emit('resumed'));
     await waitFor(() => expect(recent()).toHaveLength(before + 2));
+  });
+
+  it('is followed once by the root page on screen, not by renders React dropped, and no more once it left', async () => {
+    const recent = vi.spyOn(HomeController.instance, 'getRecentLesson').mockResolvedValue();
+    const view = await mountStateHeldBack(() => new RootPageState(null));
+    await settle();
+    act(() => {
+      t.lifecycle.emit('paused');
+      t.lifecycle.emit('resumed');
+    });
+    expect(recent).toHaveBeenCalledTimes(1);
+    view.unmount();
+    act(() => {
+      t.lifecycle.emit('paused');
+      t.lifecycle.emit('resumed');
+    });
+    expect(recent).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the app on a second back within 3 s; the first shows the toast', async () => {

@@ -57,7 +57,6 @@ async function offerOf(promptType: number | null, versionNum: string): Promise<{
 export class RootPageState extends SafeState {
   readonly tab: PageType;
   readonly controller: PageController;
-  private stopLifecycle: (() => void) | null = null;
   /** The page's own route, once shown: the offer stops when the page has left the stack. */
   route: AppRoute | null = null;
 
@@ -70,17 +69,12 @@ export class RootPageState extends SafeState {
     if (this.controller.page !== this.tab) this.controller.jumpToPage(this.tab);
   }
 
-  override initState(): void {
-    this.stopLifecycle = appLifecycle.get().subscribe((s) => this.didChangeAppLifecycleState(s));
-  }
-
-  override dispose(): void {
-    this.stopLifecycle?.();
-    this.stopLifecycle = null;
-  }
-
-  /** After the first frame: the link's action, then the update offer, unless the guide runs first. */
+  /**
+   * After the first frame: the app's lifecycle is followed while the page is on screen (not for a
+   * render React dropped); the link's action, then the update offer, unless the guide runs first.
+   */
   override async contextReady(): Promise<void> {
+    this.untilDispose(appLifecycle.get().subscribe((s) => this.didChangeAppLifecycleState(s)));
     if (AppModel.isLogin && AppModel.isGuide) return;
     await this._initData(this.url);
     if (!this.mounted) return;
