@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppModel } from '@/model/app_model';
+import { PageType } from '@/model/page_type';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { MemoryLifecycle } from '@/platform/lifecycle/memory_lifecycle';
 import { setGuideStep, GUIDE_NONE } from '@/ui/home/guide/guide_step';
@@ -28,6 +30,7 @@ beforeEach(() => {
 const mounted: (() => void)[] = [];
 afterEach(() => {
   setGuideStep(GUIDE_NONE);
+  AppModel.navIndex = PageType.home;
   for (const detach of mounted.splice(0)) detach();
 });
 
@@ -162,9 +165,39 @@ describe('the first frame', () => {
     const { state } = made();
     guide.ads.mockClear();
     guide.course.mockClear();
+    AppModel.navIndex = PageType.course;
     state.firstFrame();
     expect(guide.ads).toHaveBeenCalledTimes(shown === 'ads' ? 1 : 0);
-    if (shown === 'ads') expect(guide.ads).toHaveBeenCalledWith(1, null);
+    if (shown === 'ads')
+      expect(guide.ads).toHaveBeenCalledWith(1, expect.objectContaining({ isActive: true }));
     expect(guide.course).toHaveBeenCalledTimes(shown === 'course' ? 1 : 0);
+  });
+
+  it('of a page mounted while the root page slid past it asks for the pop-ups once its tab is selected', () => {
+    const { state, detach } = made();
+    guide.ads.mockClear();
+    AppModel.navIndex = PageType.myPage;
+    state.firstFrame();
+    AppModel.instance.notifyListeners();
+    expect(guide.ads).not.toHaveBeenCalled();
+    AppModel.navIndex = PageType.course;
+    AppModel.instance.notifyListeners();
+    expect(guide.ads).toHaveBeenCalledTimes(1);
+    // The handle it gave goes inactive when another tab is selected.
+    const handle = guide.ads.mock.calls[0]![1] as { isActive: boolean };
+    AppModel.navIndex = PageType.home;
+    expect(handle.isActive).toBe(false);
+    detach();
+  });
+
+  it('of a page that left before its tab was selected asks for nothing', () => {
+    const { state, detach } = made();
+    guide.ads.mockClear();
+    AppModel.navIndex = PageType.myPage;
+    state.firstFrame();
+    detach();
+    AppModel.navIndex = PageType.course;
+    AppModel.instance.notifyListeners();
+    expect(guide.ads).not.toHaveBeenCalled();
   });
 });

@@ -3,12 +3,14 @@
 // foreground reloads the tab on show).
 import { createRef } from 'react';
 import { type LessonBean } from '@/model/bean/course/lesson_bean';
+import { PageType } from '@/model/page_type';
 import { SafeState } from '@/mod/safe_state';
 import { type AppLifecycleState, appLifecycle } from '@/platform/lifecycle/lifecycle';
 import { type AppRoute } from '@/platform/navigator/navigator';
 import { showAds } from '@/ui/home/ads/ads';
 import { showGuideCourse } from '@/ui/home/guide/guide';
 import { GUIDE_NONE, guideStep } from '@/ui/home/guide/guide_step';
+import { tabRoute, whenTabShown } from '@/ui/root/tab_route';
 import { i18n } from '@/util/app_util';
 import { info } from '@/util/log_utils';
 import { RefreshViewController } from '@/widgets/refresh_load_state';
@@ -53,7 +55,7 @@ export class CoursePageState extends SafeState {
   /** 0 upcoming, 1 attended. */
   selectedTab = 0;
   readonly anchor = createRef<HTMLDivElement>();
-  /** The page's route, for the guide and the pop-ups. */
+  /** The page's route (the root page's), for the guide and the pop-ups. */
   route: AppRoute | null = null;
   /** The month (epoch ms of its 1st) each list last loaded, by tab; absent until it loads. */
   private readonly loadedMonth: (number | undefined)[] = [undefined, undefined];
@@ -77,10 +79,19 @@ export class CoursePageState extends SafeState {
     this.untilDispose(appLifecycle.get().subscribe((s) => this.didChangeAppLifecycleState(s)));
   }
 
-  /** After the first frame: the course step of the guide, or the course site's pop-ups. */
+  /**
+   * After the first frame: the course step of the guide, or the course site's pop-ups. These wait
+   * for the course tab to be selected (the page view mounts the page while sliding past it from home
+   * to mine) and stop once another tab is.
+   */
   firstFrame(): void {
-    if (guideStep === GUIDE_NONE) void showAds(COURSE_SITE, this.route);
-    else void showGuideCourse(this.route);
+    if (guideStep !== GUIDE_NONE) {
+      void showGuideCourse(this.route);
+      return;
+    }
+    this.untilDispose(
+      whenTabShown(PageType.course, () => void showAds(COURSE_SITE, tabRoute(this.route, PageType.course))),
+    );
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModel, LanguageType } from '@/model/app_model';
+import { PageType } from '@/model/page_type';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { showAds } from '@/ui/home/ads/ads';
 import { shareKey1, showGuideHome } from '@/ui/home/guide/guide';
@@ -96,22 +97,37 @@ describe('after the first frame', () => {
   ])('the %s page, logged in %s, asks for the home pop-ups %i times', async (language, login, times) => {
     await home({ login, language });
     expect(showAds).toHaveBeenCalledTimes(times);
-    if (times > 0) expect(vi.mocked(showAds).mock.calls[0]).toEqual([0, appNavigator.routes[0]]);
+    if (times > 0)
+      expect(vi.mocked(showAds).mock.calls[0]).toEqual([0, expect.objectContaining({ isActive: true })]);
     expect(showGuideHome).not.toHaveBeenCalled();
   });
 
   it.each([
-    [0, 1],
-    [3, 0],
+    ['zh_CN', 0, 0, 1],
+    ['zh_CN', 3, 3, 0],
+    ['zh_CN', 0, 999, 0],
+    ['zh_HK', 0, 0, 0],
+    ['zh_HK', 4, 4, 0],
+    ['zh_HK', 0, 999, 0],
   ])(
-    'with the guide pending at step %i the mainland page starts the guide %i times and no pop-ups',
-    async (step, times) => {
-      setGuideStep(step);
-      await home({ login: true });
+    'the %s page, in the run in which the guide started (at step %i, now %i), starts the guide %i times and no pop-ups',
+    async (language, startStep, nowStep, times) => {
+      setGuideStep(startStep);
+      expect(AppModel.isGuide).toBe(true);
+      setGuideStep(nowStep);
+      await home({ login: true, language });
       expect(showGuideHome).toHaveBeenCalledTimes(times);
       expect(showAds).not.toHaveBeenCalled();
     },
   );
+
+  it('stops the pop-ups once the root page turns to another tab', async () => {
+    await home({ login: true });
+    const handle = vi.mocked(showAds).mock.calls[0]![1]!;
+    expect(handle.isActive).toBe(true);
+    act(() => AppModel.instance.changeNavItem(PageType.course));
+    expect(handle.isActive).toBe(false);
+  });
 
   it.each([
     ['zh_CN', true],

@@ -2,16 +2,18 @@
 // per page (the page stays alive in the root page), and the pull to refresh.
 import { AccountRespone } from '@/model/api/account_respone';
 import { AppModel } from '@/model/app_model';
+import { PageType } from '@/model/page_type';
 import { SafeState } from '@/mod/safe_state';
 import { type AppRoute } from '@/platform/navigator/navigator';
 import { showAds } from '@/ui/home/ads/ads';
+import { tabRoute } from '@/ui/root/tab_route';
 import { info } from '@/util/log_utils';
 
 /** The activity pop-ups of the mine tab. */
 export const MINE_SITE = 2;
 
 export class MinePageState extends SafeState {
-  /** The route the page is shown on; the pop-ups stop when it has left. */
+  /** The route the page is shown on; the pop-ups stop when it has left or another tab shows. */
   route: AppRoute | null = null;
   private redPointTaken = false;
 
@@ -19,7 +21,7 @@ export class MinePageState extends SafeState {
   override async contextReady(): Promise<void> {
     info('初始化');
     await AccountRespone.getCUserPoint();
-    void showAds(MINE_SITE, this.route);
+    void showAds(MINE_SITE, tabRoute(this.route, PageType.myPage));
     await AppModel.instance.getReviewStatus();
     AppModel.instance.notifyListeners();
   }

@@ -2,11 +2,13 @@ import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyResponse } from '@/model/api/respone';
 import { AppModel } from '@/model/app_model';
+import { PageType } from '@/model/page_type';
 import { AppRoute, appNavigator, type RouteOptions } from '@/platform/navigator/navigator';
 import { MemorySqlite } from '@/platform/sqlite/memory_sqlite';
 import { sqlite } from '@/platform/sqlite/sqlite';
 import { demoParent, freshCore } from '@/testing/app_core';
 import { SplashData } from '@/ui/launch/splash_data';
+import { tabRoute } from '@/ui/root/tab_route';
 import { recentLines } from '@/util/log_utils';
 import { SqlHelper } from '@/util/sql_helper';
 import { ADS_DELAY_MS, ADS_MARK, adsMarkName, showAds } from './ads';
@@ -50,6 +52,7 @@ beforeEach(async () => {
   vi.spyOn(MyResponse, 'getAppActiveInfo').mockResolvedValue([]);
 });
 afterEach(() => {
+  AppModel.navIndex = PageType.home;
   vi.useRealTimers();
   vi.restoreAllMocks();
   appNavigator.reset();
@@ -189,6 +192,47 @@ describe('showing the pop-ups of a tab', () => {
     await settle();
     await call;
     expect(shown).toEqual([]);
+  });
+
+  // The three tabs share the root page's route, which stays on the stack when the root page turns to
+  // another tab: a tab's run asks its tab's handle.
+  it.each([
+    [PageType.home, 0, 'during its pause', PageType.course],
+    [PageType.course, 1, 'during its pause', PageType.myPage],
+    [PageType.myPage, 2, 'during its pause', PageType.home],
+    [PageType.course, 1, 'while its pop-up is open', PageType.home],
+  ])('of tab %i (site %i) ends when another tab is selected %s', async (tab, site, when, other) => {
+    AppModel.navIndex = tab;
+    SplashData.ads = [ad(1, { touchSite: site }), ad(2, { touchSite: site })];
+    const call = showAds(site, tabRoute(page, tab));
+    if (when === 'during its pause') {
+      await vi.advanceTimersByTimeAsync(ADS_DELAY_MS / 2);
+      AppModel.navIndex = other;
+      await settle();
+      expect(shown).toEqual([]);
+    } else {
+      await settle();
+      expect(shown).toEqual([1]);
+      // The pop-up's own tap opened another tab.
+      AppModel.navIndex = other;
+      closeTop();
+      await settle();
+      expect(shown).toEqual([1]);
+    }
+    await call;
+    expect(appNavigator.routes).toEqual([page]);
+  });
+
+  it('of a tab shows all its due pop-ups while the tab stays selected', async () => {
+    AppModel.navIndex = PageType.course;
+    SplashData.ads = [ad(1, { touchSite: 1 }), ad(2, { touchSite: 1 })];
+    const call = showAds(1, tabRoute(page, PageType.course));
+    await settle();
+    closeTop();
+    await settle();
+    expect(shown).toEqual([1, 2]);
+    closeTop();
+    await call;
   });
 
   it('ends when the marks cannot be read, without a pop-up', async () => {

@@ -3,8 +3,9 @@
 // shown is kept as local event marks only.
 import { createElement } from 'react';
 import { AppModel } from '@/model/app_model';
-import { type AppRoute, appNavigator } from '@/platform/navigator/navigator';
+import { appNavigator } from '@/platform/navigator/navigator';
 import { SplashData } from '@/ui/launch/splash_data';
+import { type ShownPage } from '@/ui/root/tab_route';
 import { DIALOG_BARRIER } from '@/util/a';
 import { error, info } from '@/util/log_utils';
 import { SqlHelper } from '@/util/sql_helper';
@@ -42,11 +43,12 @@ async function isDue(ad: AdsBean, site: number): Promise<{ mark: string } | null
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Shows the due pop-ups of `site` over the calling page's route `from`, one after the other, and
- * completes when the last is closed. It ends as soon as `from` has left the stack (a log-in gate that
- * replaced every page): no pop-up shows over a page other than its own.
+ * Shows the due pop-ups of `site` over the calling page `from`, one after the other, and completes
+ * when the last is closed. It ends as soon as `from` is no longer active (a log-in gate that replaced
+ * every page; for a root tab, its handle of `tabRoute`, also another tab selected): no pop-up shows
+ * over a page other than its own.
  */
-export async function showAds(site: number, from: AppRoute | null): Promise<void> {
+export async function showAds(site: number, from: ShownPage | null): Promise<void> {
   const here = () => from === null || from.isActive;
   info(`弹窗!!!!!!!!${site} ${SplashData.ads.length === 0}`);
   if (SplashData.ads.length === 0) {

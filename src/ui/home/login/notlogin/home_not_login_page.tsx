@@ -5,10 +5,10 @@ import { Fragment } from 'react';
 import { DeprecatedNoProviderWidget } from '@/mod/provider/provider_widget';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { r } from '@/platform/screen/screen';
-import { showAds } from '@/ui/home/ads/ads';
 import { DiamondZone } from '@/ui/home/diamond/diamond_zone';
 import { GetGiftTip } from '@/ui/home/get_gift_tip';
 import { HomeCarousel } from '@/ui/home/home_carousel';
+import { showHomeAds } from '@/ui/home/home_ads';
 import { HomePageFrame } from '@/ui/home/home_page_frame';
 import { diamondInsets } from '@/ui/home/home_style';
 import { OurCourse } from '@/ui/home/our_course';
@@ -20,7 +20,7 @@ export function HomeNotLoginPage() {
   const from = useRoute();
   return (
     <DeprecatedNoProviderWidget
-      onReady={() => showAds(0, from)}
+      onReady={() => showHomeAds(from)}
       child={<HomePageFrame background={GROUND}>{_buildNotLoginUi()}</HomePageFrame>}
     />
   );

@@ -4,9 +4,9 @@ import { AppModel } from '@/model/app_model';
 import { DeprecatedNoProviderWidget } from '@/mod/provider/provider_widget';
 import { type AppRoute } from '@/platform/navigator/navigator';
 import { useRoute } from '@/platform/navigator/navigator_host';
-import { showAds } from '@/ui/home/ads/ads';
 import { shareKey1, showGuideHome } from '@/ui/home/guide/guide';
 import { guideStep } from '@/ui/home/guide/guide_step';
+import { showHomeAds } from '@/ui/home/home_ads';
 import { HomePageFrame } from '@/ui/home/home_page_frame';
 import { chineseBlocks } from '@/ui/home/login/notlogin/ch/chinese_blocks';
 import { CompareSingapore } from '@/ui/home/login/notlogin/ch/compare';
@@ -17,7 +17,7 @@ import { SplashData } from '@/ui/launch/splash_data';
 const MAINLAND = { CompareSingapore, WhatIsCPA, WhySelectSingapore };
 
 async function afterFirstFrame(from: AppRoute | null): Promise<void> {
-  if (!AppModel.isGuide) await showAds(0, from);
+  if (!AppModel.isGuide) await showHomeAds(from);
   else if (guideStep === 0) void showGuideHome(from);
 }
 

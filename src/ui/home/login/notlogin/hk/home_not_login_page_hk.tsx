@@ -3,7 +3,7 @@
 // frame.
 import { DeprecatedNoProviderWidget } from '@/mod/provider/provider_widget';
 import { useRoute } from '@/platform/navigator/navigator_host';
-import { showAds } from '@/ui/home/ads/ads';
+import { showHomeAds } from '@/ui/home/home_ads';
 import { HomePageFrame } from '@/ui/home/home_page_frame';
 import { chineseBlocks } from '@/ui/home/login/notlogin/ch/chinese_blocks';
 import { CompareSingapore } from './compare';
@@ -16,7 +16,7 @@ export function HomeNotLoginPageHK() {
   const from = useRoute();
   return (
     <DeprecatedNoProviderWidget
-      onReady={() => showAds(0, from)}
+      onReady={() => showHomeAds(from)}
       child={<HomePageFrame>{_buildNotLoginUi()}</HomePageFrame>}
     />
   );
