@@ -184,14 +184,15 @@ describe('showing the pop-ups of a tab', () => {
     expect(await SqlHelper.requireBuryData(adsMarkName(ad(2), -1, 0))).toHaveLength(0);
   });
 
-  it('ends during its pause when the page leaves then', async () => {
-    SplashData.ads = [ad(1)];
+  it('ends during its pause when the page leaves then, and leaves the pop-up due', async () => {
+    SplashData.ads = [ad(1, { popoverFrequency: 0 })];
     const call = showAds(0, page);
     await vi.advanceTimersByTimeAsync(ADS_DELAY_MS / 2);
     appNavigator.pushAndRemoveAll({} as ReactElement);
     await settle();
     await call;
     expect(shown).toEqual([]);
+    expect(await SqlHelper.requireBuryData(adsMarkName(ad(1), -1, 0), { onlyOne: true })).toHaveLength(0);
   });
 
   // The three tabs share the root page's route, which stays on the stack when the root page turns to

@@ -67,9 +67,10 @@ export async function showAds(site: number, from: ShownPage | null): Promise<voi
     }
     if (!here()) return;
     if (!due) continue;
-    void SqlHelper.addBuryData(due.mark).catch((e: unknown) => error(`弹窗记录写入失败:${String(e)}`));
     await wait(ADS_DELAY_MS);
     if (!here()) return;
+    // Marked as it shows: a run that ended in the pause leaves the pop-up due.
+    void SqlHelper.addBuryData(due.mark).catch((e: unknown) => error(`弹窗记录写入失败:${String(e)}`));
     await appNavigator.push(createElement(AdsDialog, { ad }), {
       transition: 'dialog',
       barrierColor: DIALOG_BARRIER,
