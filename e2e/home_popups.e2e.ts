@@ -165,6 +165,25 @@ describe('a logged-in parent in simplified Chinese', () => {
     await context.close();
   });
 
+  it('leaves the course tab during its pop-up`s pause: the pop-up never shows over the mine tab and stays due', async () => {
+    await control.popupsOn();
+    const { page, context } = await phone({ login: true });
+    await closePopUp(page, '新学期礼包');
+    await closePopUp(page, '分享有礼');
+    await tab(page, '课程').click();
+    await page.getByRole('tab', { name: '待上的课' }).waitFor();
+    await tab(page, '我的').click();
+    await popUp(page, '家长课堂').waitFor();
+    await closePopUp(page, '家长课堂');
+    expect(await popUpCame(page)).toBe(false);
+    expect(await marks(page, `${MARK}1121`)).toHaveLength(0);
+    // The next start shows it on the course tab (the home tab's were shown today).
+    await page.reload();
+    await tab(page, '课程').click();
+    await popUp(page, '分享得课时').waitFor();
+    await context.close();
+  });
+
   it('opens the picture page: equal buttons, the second themed; the link opens over it, the close kind closes both', async () => {
     await control.popupsOn();
     const { page, context } = await phone({ login: true });
