@@ -1,6 +1,5 @@
 // The home tab's activity pop-ups: site 0, shown over the home page only while the home tab is the
 // one selected (a tab switch during the pause before a pop-up ends the run).
-import { AppModel } from '@/model/app_model';
 import { PageType } from '@/model/page_type';
 import { type AppRoute } from '@/platform/navigator/navigator';
 import { showAds } from '@/ui/home/ads/ads';
@@ -12,13 +11,4 @@ export const HOME_SITE = 0;
 /** The home pop-ups over the home page on `route`. */
 export function showHomeAds(route: AppRoute | null): Promise<void> {
   return showAds(HOME_SITE, tabRoute(route, PageType.home));
-}
-
-/**
- * The pop-ups of a logged-in home page: none in the run in which the first-use guide started
- * (`AppModel.isGuide` keeps its first value), before the guide, during it and after it ended.
- */
-export async function showLoggedInHomeAds(route: AppRoute | null): Promise<void> {
-  if (AppModel.isGuide) return;
-  await showHomeAds(route);
 }

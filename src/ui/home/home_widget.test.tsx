@@ -103,21 +103,21 @@ describe('after the first frame', () => {
   });
 
   it.each([
-    ['zh_CN', 0, 0, 1],
-    ['zh_CN', 3, 3, 0],
-    ['zh_CN', 0, 999, 0],
-    ['zh_HK', 0, 0, 0],
-    ['zh_HK', 4, 4, 0],
-    ['zh_HK', 0, 999, 0],
+    ['zh_CN', 0, 0, 1, 0],
+    ['zh_CN', 3, 3, 0, 0],
+    ['zh_CN', 0, 999, 0, 0],
+    // The Hong Kong page knows no guide: it asks for its pop-ups in that run too.
+    ['zh_HK', 0, 0, 0, 1],
+    ['zh_HK', 0, 999, 0, 1],
   ])(
-    'the %s page, in the run in which the guide started (at step %i, now %i), starts the guide %i times and no pop-ups',
-    async (language, startStep, nowStep, times) => {
+    'the %s page, in the run in which the guide started (at step %i, now %i), starts the guide %i times and asks for pop-ups %i times',
+    async (language, startStep, nowStep, guides, ads) => {
       setGuideStep(startStep);
       expect(AppModel.isGuide).toBe(true);
       setGuideStep(nowStep);
       await home({ login: true, language });
-      expect(showGuideHome).toHaveBeenCalledTimes(times);
-      expect(showAds).not.toHaveBeenCalled();
+      expect(showGuideHome).toHaveBeenCalledTimes(guides);
+      expect(showAds).toHaveBeenCalledTimes(ads);
     },
   );
 

@@ -1,10 +1,10 @@
 // The Hong Kong edition for a logged-in parent: the mainland blocks with the Hong Kong forms of the
 // comparison, the CPA block and the why-choose block. It shows the activity pop-ups after its first
-// frame, except in the run in which the first-use guide started.
+// frame.
 import { AppModel } from '@/model/app_model';
 import { DeprecatedNoProviderWidget } from '@/mod/provider/provider_widget';
 import { useRoute } from '@/platform/navigator/navigator_host';
-import { showLoggedInHomeAds } from '@/ui/home/home_ads';
+import { showHomeAds } from '@/ui/home/home_ads';
 import { HomePageFrame } from '@/ui/home/home_page_frame';
 import { chineseBlocks } from '@/ui/home/login/notlogin/ch/chinese_blocks';
 import { CompareSingapore } from '@/ui/home/login/notlogin/hk/compare';
@@ -19,7 +19,7 @@ export function HomeLoginPageHK() {
   const prompt = AppModel.isLogin && SplashData.sharedThisWeek !== true;
   return (
     <DeprecatedNoProviderWidget
-      onReady={() => showLoggedInHomeAds(from)}
+      onReady={() => showHomeAds(from)}
       child={<HomePageFrame prompt={prompt}>{_buildLoginUi()}</HomePageFrame>}
     />
   );
