@@ -172,7 +172,10 @@ describe('a logged-in parent in simplified Chinese', () => {
     await closePopUp(page, '分享有礼');
     await tab(page, '课程').click();
     await page.getByRole('tab', { name: '待上的课' }).waitFor();
-    await tab(page, '我的').click();
+    // A tap at once, inside the pause: no waiting for the tab bar to stand still, since the mine tab's own
+    // pop-up may come up over it before such a wait ends.
+    const mine = (await tab(page, '我的').boundingBox())!;
+    await page.mouse.click(mine.x + mine.width / 2, mine.y + mine.height / 2);
     await popUp(page, '家长课堂').waitFor();
     await closePopUp(page, '家长课堂');
     expect(await popUpCame(page)).toBe(false);
